@@ -1,0 +1,32 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { chromiumArgs, findChromium } from './chromium';
+import { e2eOutputDir, e2eWebUrl } from './ports';
+
+export type AppPage = { browser: Browser; context: BrowserContext; page: Page; consoleErrors: string[] };
+
+/** A fresh browser profile on the app, recording every console error and page error. */
+export async function openApp(): Promise<AppPage> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found (install chromium or set CHROMIUM_PATH)');
+  const browser = await chromium.launch({ executablePath, args: chromiumArgs });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  const consoleErrors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
+  page.on('pageerror', (error) => consoleErrors.push(error.message));
+  await page.goto(e2eWebUrl);
+  return { browser, context, page, consoleErrors };
+}
+
+export async function saveScreenshot(page: Page, name: string): Promise<string> {
+  const dir = path.resolve(e2eOutputDir, 'screenshots');
+  mkdirSync(dir, { recursive: true });
+  const file = path.join(dir, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}

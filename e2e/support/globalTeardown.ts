@@ -1,0 +1,6 @@
+export default async function globalTeardown(): Promise<void> {
+  await new Promise<void>((resolve) => {
+    if (!globalThis.e2eWebServer) return resolve();
+    globalThis.e2eWebServer.close(() => resolve());
+  });
+}

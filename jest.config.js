@@ -1,0 +1,35 @@
+// Two projects: plain Node for logic, the backend and the store (real SQLite),
+// and jest-expo for components. End-to-end tests have their own config.
+const expoPreset = require('jest-expo/jest-preset');
+
+const esmPackages = ['@noble'];
+
+const components = {
+  displayName: 'components',
+  preset: 'jest-expo',
+  testMatch: ['<rootDir>/src/**/*.test.tsx'],
+  resolver: 'react-native-worklets/jest/resolver',
+  setupFiles: ['react-native-gesture-handler/jestSetup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setupComponents.ts'],
+  transformIgnorePatterns: [
+    expoPreset.transformIgnorePatterns[0].replace('(?!(', `(?!(${esmPackages.join('|')}|`),
+    ...expoPreset.transformIgnorePatterns.slice(1),
+  ],
+};
+
+const logic = {
+  displayName: 'logic',
+  testEnvironment: 'node',
+  testMatch: [
+    '<rootDir>/src/**/*.test.ts',
+    '<rootDir>/server/**/*.test.ts',
+    '<rootDir>/scripts/**/*.test.ts',
+  ],
+  transform: {
+    '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', bundler: 'metro', platform: 'ios' } }],
+  },
+  transformIgnorePatterns: [`/node_modules/(?!(${esmPackages.join('|')})/)`],
+  setupFilesAfterEnv: ['<rootDir>/jest/setupLogic.ts'],
+};
+
+module.exports = { projects: [logic, components] };

@@ -1,0 +1,20 @@
+// Exports the web build with the given build settings, keeping expo off the network.
+import { spawnSync } from 'node:child_process';
+
+export const offlineExpoEnv = {
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_NO_NEW_ARCH_COMPAT_CHECK: '1',
+};
+
+export function exportWeb(outputDir: string, settings: Record<string, string> = {}): void {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, ...offlineExpoEnv, ...settings },
+  });
+  if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
+}
+
+if (require.main === module) {
+  exportWeb(process.argv[2] ?? 'dist');
+}

@@ -1,0 +1,13 @@
+import * as Crypto from 'expo-crypto';
+
+type RandomSource = { getRandomValues: typeof Crypto.getRandomValues };
+
+/** Gives the global crypto.getRandomValues a strong source where the runtime has none (Hermes). */
+export function installRandomSource(): void {
+  const holder = globalThis as unknown as { crypto?: Partial<RandomSource> };
+  if (typeof holder.crypto?.getRandomValues === 'function') return;
+  const source: RandomSource = { getRandomValues: (array) => Crypto.getRandomValues(array) };
+  holder.crypto = Object.assign(holder.crypto ?? {}, source);
+}
+
+installRandomSource();

@@ -1,0 +1,87 @@
+/** Build settings of the app, as read from EXPO_PUBLIC_* variables. */
+export type BuildSettings = {
+  apiBaseUrl: string;
+  signingKey: string;
+  attributionDevKey: string;
+  iosAppId: string;
+  webSiteHost: string;
+  analyticsCollectorUrl: string;
+  appName: string;
+};
+
+export type RawSettings = Partial<Record<keyof typeof settingNames, string | undefined>>;
+
+export const settingNames = {
+  EXPO_PUBLIC_API_BASE_URL: 'apiBaseUrl',
+  EXPO_PUBLIC_SIGNING_KEY: 'signingKey',
+  EXPO_PUBLIC_ATTRIBUTION_DEV_KEY: 'attributionDevKey',
+  EXPO_PUBLIC_IOS_APP_ID: 'iosAppId',
+  EXPO_PUBLIC_WEB_SITE_HOST: 'webSiteHost',
+  EXPO_PUBLIC_ANALYTICS_COLLECTOR_URL: 'analyticsCollectorUrl',
+  EXPO_PUBLIC_APP_NAME: 'appName',
+} as const;
+
+export const DEFAULT_BACKEND_PORT = 8787;
+export const DEFAULT_API_BASE_URL = `http://127.0.0.1:${DEFAULT_BACKEND_PORT}/api/`;
+/** Development only; release builds must set EXPO_PUBLIC_SIGNING_KEY. */
+export const DEVELOPMENT_SIGNING_KEY = 'dev-signing-key-for-local-development-only-0123456';
+export const SIGNING_KEY_LENGTH = 50;
+
+const developmentDefaults: BuildSettings = {
+  apiBaseUrl: DEFAULT_API_BASE_URL,
+  signingKey: DEVELOPMENT_SIGNING_KEY,
+  attributionDevKey: 'development-attribution-key',
+  iosAppId: '0000000000',
+  webSiteHost: 'http://127.0.0.1:8080',
+  analyticsCollectorUrl: '',
+  appName: 'LegalChat',
+};
+
+export function isLoopbackHost(hostname: string): boolean {
+  const host = hostname.replace(/^\[|\]$/g, '').toLowerCase();
+  return host === 'localhost' || host === '::1' || /^127(\.\d{1,3}){3}$/.test(host);
+}
+
+/** Refuses an address that would carry requests in the clear off this device. */
+export function assertSecureUrl(name: string, value: string): URL {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`${name} is not a valid URL: "${value}"`);
+  }
+  if (url.protocol === 'https:') return url;
+  if (url.protocol === 'http:' && isLoopbackHost(url.hostname)) return url;
+  throw new Error(`${name} must use HTTPS unless it points at a loopback address: "${value}"`);
+}
+
+function pick(raw: RawSettings, name: keyof typeof settingNames): string | undefined {
+  const value = raw[name];
+  return value === undefined || value.trim() === '' ? undefined : value.trim();
+}
+
+/** Applies the defaults and checks the values; throws with a readable message. */
+export function parseBuildSettings(raw: RawSettings): BuildSettings {
+  const settings = { ...developmentDefaults };
+  for (const name of Object.keys(settingNames) as (keyof typeof settingNames)[]) {
+    const value = pick(raw, name);
+    if (value !== undefined) settings[settingNames[name]] = value;
+  }
+  const base = assertSecureUrl('EXPO_PUBLIC_API_BASE_URL', settings.apiBaseUrl);
+  if (!base.pathname.endsWith('/')) settings.apiBaseUrl = `${settings.apiBaseUrl}/`;
+  if (settings.signingKey.length !== SIGNING_KEY_LENGTH) {
+    throw new Error(`EXPO_PUBLIC_SIGNING_KEY must be ${SIGNING_KEY_LENGTH} characters long`);
+  }
+  if (settings.analyticsCollectorUrl === '') {
+    settings.analyticsCollectorUrl = new URL('collect', settings.apiBaseUrl).toString();
+  } else {
+    assertSecureUrl('EXPO_PUBLIC_ANALYTICS_COLLECTOR_URL', settings.analyticsCollectorUrl);
+  }
+  return settings;
+}
+
+export function buildSettingsFromEnv(env: Record<string, string | undefined>): BuildSettings {
+  const raw: RawSettings = {};
+  for (const name of Object.keys(settingNames) as (keyof typeof settingNames)[]) raw[name] = env[name];
+  return parseBuildSettings(raw);
+}
