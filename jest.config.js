@@ -28,7 +28,8 @@ const logic = {
   transform: {
     '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', bundler: 'metro', platform: 'ios' } }],
   },
-  transformIgnorePatterns: [`/node_modules/(?!(${esmPackages.join('|')})/)`],
+  // babel-preset-expo reads EXPO_PUBLIC_* variables through expo's ESM env module.
+  transformIgnorePatterns: [`/node_modules/(?!(${[...esmPackages, 'expo/virtual'].join('|')})/)`],
   setupFilesAfterEnv: ['<rootDir>/jest/setupLogic.ts'],
 };
 

@@ -1,0 +1,129 @@
+import { DEVELOPMENT_SIGNING_KEY } from '../config/buildSettings';
+import { ApiClient, configureApiClient, httpClient, specificAuthorizedHeader } from './apiClient';
+import { refreshCancelToken } from './cancellation';
+import { CustomError, errorResponseHandler } from './CustomError';
+import { authChecking, createChatRoom, getChatMessageList } from './endpoints';
+import { signingMinute, signRequest } from './signing';
+import { startRecordingServer, type RecordedRequest } from './testing/recordingServer';
+
+type Server = Awaited<ReturnType<typeof startRecordingServer>>;
+let server: Server;
+let replyWith: (request: RecordedRequest) => { status: number; body?: unknown; delayMs?: number };
+let unauthorizedCalls: number;
+
+beforeAll(async () => {
+  server = await startRecordingServer((request) => replyWith(request));
+  httpClient.defaults.baseURL = server.baseUrl;
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.requests.length = 0;
+  replyWith = () => ({ status: 200, body: { data: {} } });
+  unauthorizedCalls = 0;
+  configureApiClient({ readToken: () => 'token-1', onUnauthorized: () => (unauthorizedCalls += 1) });
+  refreshCancelToken();
+});
+
+const connectionFailed = {
+  status: 500,
+  data: { errorDetails: { message: 'A data connection is not currently allowed' } },
+};
+
+describe('preparing a request', () => {
+  it('sends the cleaned body exactly as signed, with the bearer token and without the marker', async () => {
+    await createChatRoom({ name: '  Divorce  ', sub_category_id: 1, description: '' });
+    const [sent] = server.requests;
+    expect(sent.body).toBe('{"name":"Divorce","sub_category_id":1,"description":null}');
+    expect(sent.headers.authorization).toBe('Bearer token-1');
+    expect(sent.headers[specificAuthorizedHeader.toLowerCase()]).toBeUndefined();
+    expect(sent.headers['content-type']).toBe('application/json');
+    const minute = signingMinute(Date.now());
+    const candidates = [minute - 1, minute].map((m) =>
+      signRequest(DEVELOPMENT_SIGNING_KEY, m, 'POST', sent.body),
+    );
+    expect(candidates).toContain(sent.headers['x-auth']);
+  });
+
+  it('sends query parameters without signing them', async () => {
+    await getChatMessageList({ roomId: 7 });
+    const [sent] = server.requests;
+    expect(sent.url).toBe('/api/chats/7/messages?limit=20&offset=0');
+    expect(sent.body).toBe('');
+    const minute = signingMinute(Date.now());
+    expect([minute - 1, minute].map((m) => signRequest(DEVELOPMENT_SIGNING_KEY, m, 'GET'))).toContain(
+      sent.headers['x-auth'],
+    );
+  });
+
+  it('does not send a request that needs a token when no user is stored', async () => {
+    configureApiClient({ readToken: () => undefined });
+    await expect(authChecking()).resolves.toEqual(connectionFailed);
+    expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('receiving', () => {
+  it('resolves with every status but 401, which errorResponseHandler then judges', async () => {
+    replyWith = () => ({ status: 422, body: { errorDetails: { message: 'Email is taken' } } });
+    const answer = await ApiClient('post', 'signup', { body: { email: 'a@b.co' } });
+    expect(answer.status).toBe(422);
+    expect(answer.headers?.['content-type']).toBe('application/json');
+    let thrown: unknown;
+    try {
+      errorResponseHandler(answer.status, 'Email is taken', answer);
+    } catch (error) {
+      thrown = error;
+    }
+    expect(thrown).toBeInstanceOf(CustomError);
+    expect((thrown as CustomError).message).toBe('Email is taken');
+    expect((thrown as CustomError).debug.response).toBe(answer);
+  });
+
+  it.each([
+    [200, false],
+    [201, true],
+    [204, true],
+    [500, true],
+  ])('errorResponseHandler with status %i throws: %s', (status, throws) => {
+    const call = () => errorResponseHandler(status);
+    if (throws) expect(call).toThrow(CustomError);
+    else expect(call).not.toThrow();
+  });
+
+  it('turns a time-out into the connection answer', async () => {
+    replyWith = () => ({ status: 200, delayMs: 1000 });
+    httpClient.defaults.timeout = 100;
+    try {
+      await expect(authChecking()).resolves.toEqual(connectionFailed);
+    } finally {
+      httpClient.defaults.timeout = 20000;
+    }
+  });
+
+  it('on a 401 resets the user, never settles, and blocks traffic until refreshed', async () => {
+    let slowSettled = false;
+    replyWith = (request) =>
+      request.url.startsWith('/api/slow') ? { status: 200, delayMs: 1000 } : { status: 401, body: {} };
+    const slow = ApiClient('get', 'slow').then((answer) => {
+      slowSettled = true;
+      return answer;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    let settled = false;
+    void authChecking().then(() => (settled = true));
+    await expect(slow).resolves.toEqual(connectionFailed);
+    expect(slowSettled).toBe(true);
+    expect(unauthorizedCalls).toBe(1);
+
+    const requestsBefore = server.requests.length;
+    await expect(authChecking()).resolves.toEqual(connectionFailed);
+    expect(server.requests).toHaveLength(requestsBefore);
+    expect(settled).toBe(false);
+
+    refreshCancelToken();
+    replyWith = () => ({ status: 200, body: { error: false } });
+    await expect(authChecking()).resolves.toMatchObject({ status: 200, data: { error: false } });
+  });
+});
