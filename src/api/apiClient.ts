@@ -1,5 +1,6 @@
-import axios, {
+import {
   AxiosHeaders,
+  create as createAxios,
   type AxiosError,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
@@ -37,7 +38,7 @@ class MissingTokenError extends Error {
   }
 }
 
-export const httpClient = axios.create({
+export const httpClient = createAxios({
   baseURL: buildSettings.apiBaseUrl,
   timeout: REQUEST_TIMEOUT_MS,
   // Every status reaches the caller as an answer; only 401 is handled here.
