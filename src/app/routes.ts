@@ -1,0 +1,16 @@
+/** Root stack routes, in their order of declaration, with the parameters screens pass. */
+export type RootStackParamList = {
+  Onboarding: undefined;
+  SignUp: undefined;
+  SignIn: { disabledSkipNow?: boolean } | undefined;
+  ForgotPassword: undefined;
+  CodeVerification: { email: string; password: string };
+  MainContent: undefined;
+  CreateChat: { method: '1' | '2' | '3'; category_id?: number };
+  Chat: { roomId: number; headerTitle: string; categoryId: number };
+  ContactUsAboutB2B: undefined;
+  AccountEdit: undefined;
+  DeleteAccount: undefined;
+};
+
+export type RootRouteName = keyof RootStackParamList;
