@@ -1,0 +1,26 @@
+import { t } from '../i18n';
+import { promiseWithDelay } from '../modals/promiseWithDelay';
+import type { PasswordCheckItem } from './passwordCheckItem';
+import { signUpPasswordCheckType } from './passwordCheckItem';
+import { characterLengthRegExp, simpleDifficultRegExp } from './passwordPatterns';
+
+const verdictDelay = 300;
+
+/**
+ * Check of a new password: `true`, or the check list as JSON text (the form
+ * library carries error messages as text); `errorMessageParser` reads it back.
+ */
+export async function signUpPasswordValidRule(password?: string): Promise<true | string> {
+  await promiseWithDelay(() => Promise.resolve(), verdictDelay);
+  if (password && simpleDifficultRegExp.test(password)) return true;
+  const characterLengthChecking: PasswordCheckItem = {
+    isValid: !!password && characterLengthRegExp.test(password),
+    // Placeholders stay in; the parser fills them in.
+    message: t('PASSWORD_CHECK_ERROR_LENGTH'),
+    position: 1,
+  };
+  return JSON.stringify({ characterLengthChecking }, null, 4);
+}
+
+/** The `validate` map of every new-password field. */
+export const signUpPasswordValidate = { [signUpPasswordCheckType]: signUpPasswordValidRule };
