@@ -1,4 +1,6 @@
+import { t } from '../i18n';
+
 /** The text every transport failure reaches the user with. */
 export function connectionFailedMessage(): string {
-  return 'A data connection is not currently allowed';
+  return t('DATA_CONNECTION_FAILED');
 }
