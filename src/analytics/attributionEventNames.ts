@@ -1,0 +1,15 @@
+export const attributionEventNames = {
+  appOpen: 'af_app_open',
+  onboardingStep1: 'af_onboarding_step1',
+  onboardingStep2: 'af_onboarding_step2',
+  onboardingStep3: 'af_onboarding_step3',
+  onboardingFinish: 'af_onboarding_finish',
+  signUp: 'af_sign_up',
+  signUpCode: 'af_sign_up_code',
+  signUpTerms: 'af_sign_up_terms',
+  signIn: 'af_sign_in',
+  signInCode: 'af_sign_in_code',
+  createdChat: 'af_created_chat',
+  deletedChat: 'af_deleted_chat',
+  logOut: 'af_log_out',
+} as const;

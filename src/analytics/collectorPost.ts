@@ -1,0 +1,50 @@
+import { signingMinute, signRequest } from '../api';
+import { log } from '../log';
+import type { EventParams } from './ports';
+
+export type CollectorEvent = {
+  service: 'analytics' | 'attribution';
+  name: string;
+  params: EventParams;
+  /** Milliseconds since 1970 when the event happened. */
+  time: number;
+  userId?: string;
+};
+
+export type CollectorSettings = {
+  url: string;
+  signingKey: string;
+  timeoutMs?: number;
+};
+
+export const COLLECTOR_TIMEOUT_MS = 20000;
+
+/**
+ * Posts one event, signed like every backend request. Settles when the post is over
+ * and never rejects: a lost event is not worth disturbing the user for.
+ */
+export async function postToCollector(settings: CollectorSettings, event: CollectorEvent): Promise<void> {
+  const body = JSON.stringify({ events: [event] });
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), settings.timeoutMs ?? COLLECTOR_TIMEOUT_MS);
+  const label = `(COLLECT) ${event.service} ${event.name}`;
+  try {
+    const response = await fetch(settings.url, {
+      method: 'POST',
+      headers: {
+        Accept: 'application/json',
+        'Content-Type': 'application/json',
+        'X-AUTH': signRequest(settings.signingKey, signingMinute(Date.now()), 'POST', body),
+      },
+      body,
+      signal: controller.signal,
+    });
+    // Read to the end so the connection is free for the next post.
+    await response.text();
+    if (!response.ok) log.debug(`${label} ${response.status}`);
+  } catch {
+    log.debug(`${label} failed`);
+  } finally {
+    clearTimeout(timer);
+  }
+}

@@ -1,0 +1,56 @@
+import { buildSettings } from '../config';
+import type { AttributionOptions } from './attributionOptions';
+import { createCollectorPorts } from './collectorPorts';
+
+/** A flat map from parameter name to text; "nothing" is an empty map. */
+export type EventParams = Readonly<Record<string, string>>;
+
+export interface AnalyticsService {
+  /** Settles once the service has taken the event. */
+  logEvent(name: string, params: EventParams): Promise<void>;
+  /** The service's own app-open event. */
+  logAppOpen(): Promise<void>;
+  setUserId(id: string): Promise<void>;
+  setCollectionEnabled(enabled: boolean): Promise<void>;
+}
+
+export interface CrashReporter {
+  setCollectionEnabled(enabled: boolean): Promise<void>;
+}
+
+export type InstallConversionData = Readonly<Record<string, unknown>>;
+export type AttributionInitResult = { status: string; identifiersDisabled?: boolean };
+
+export interface AttributionService {
+  /** Replaces any earlier listener; returns its removal. */
+  onInstallConversionData(listener: (data: InstallConversionData) => void): () => void;
+  initSdk(options: AttributionOptions): Promise<AttributionInitResult>;
+  logEvent(name: string, values: EventParams): Promise<void>;
+  // iOS only: each switch turns one kind of collection off when `disabled` is true.
+  disableSKAdNetwork(disabled: boolean): void;
+  disableAppleSearchAdsCollection(disabled: boolean): void;
+  disableVendorIdCollection(disabled: boolean): void;
+  disableAdvertisingIdCollection(disabled: boolean): void;
+}
+
+export type AnalyticsPorts = {
+  analytics: AnalyticsService;
+  crash: CrashReporter;
+  attribution: AttributionService;
+};
+
+let current: AnalyticsPorts | undefined;
+
+/** The services events go to; the collector adapters unless others were plugged in. */
+export function analyticsPorts(): AnalyticsPorts {
+  current ??= createCollectorPorts({
+    url: buildSettings.analyticsCollectorUrl,
+    signingKey: buildSettings.signingKey,
+  });
+  return current;
+}
+
+/** Plugs in other services (a native SDK, or recording fakes in tests). */
+export function setAnalyticsPorts(ports: Partial<AnalyticsPorts>): void {
+  current = { ...analyticsPorts(), ...ports };
+}
