@@ -1,0 +1,37 @@
+import type { FastifyRequest } from 'fastify';
+
+import type { Clock } from '../clock';
+import type { Store } from '../db/store';
+import type { UserRow } from '../db/users';
+import { unauthorized } from '../http/apiError';
+import { hashSecret, newSecretToken } from './secrets';
+
+export function createSessions(store: Store, clock: Clock, tokenTtlSeconds: number) {
+  return {
+    /** A new bearer token for the user; only its hash is kept. */
+    issueToken(userId: number): string {
+      const token = newSecretToken();
+      const now = clock.now();
+      store.tokens.insert(hashSecret(token), userId, now, now + tokenTtlSeconds * 1000);
+      return token;
+    },
+
+    /** The user of the request's bearer token; a missing, unknown or expired one answers 401. */
+    authenticate(request: FastifyRequest): UserRow {
+      const match = /^Bearer\s+(\S+)$/i.exec(request.headers.authorization ?? '');
+      if (!match) throw unauthorized();
+      const tokenHash = hashSecret(match[1]);
+      const token = store.tokens.find(tokenHash);
+      if (!token) throw unauthorized();
+      if (token.expires_at <= clock.now()) {
+        store.tokens.remove(tokenHash);
+        throw unauthorized();
+      }
+      const user = store.users.byId(token.user_id);
+      if (!user) throw unauthorized();
+      return user;
+    },
+  };
+}
+
+export type Sessions = ReturnType<typeof createSessions>;

@@ -1,0 +1,60 @@
+import type { Db } from './database';
+
+export type Role = 'user' | 'assistant';
+
+export type MessageRow = {
+  id: number;
+  room_id: number;
+  role: Role;
+  body: string;
+  created_at_unix: number;
+  is_error: number;
+};
+
+export type NewMessage = { role: Role; body: string; sentAt?: number | null; isError?: boolean };
+
+export function createMessages(db: Db, nextUniqueMillis: () => number) {
+  const insert = db.prepare<[number, Role, string, number, number | null, number], MessageRow>(
+    `INSERT INTO messages (room_id, role, body, created_at_unix, sent_at, is_error)
+     VALUES (?, ?, ?, ?, ?, ?) RETURNING id, room_id, role, body, created_at_unix, is_error`,
+  );
+  // The newest `limit` messages after skipping `offset` newer ones, oldest first.
+  const page = db.prepare<[number, number, number], MessageRow>(
+    `SELECT * FROM (
+       SELECT id, room_id, role, body, created_at_unix, is_error FROM messages
+       WHERE room_id = ? ORDER BY created_at_unix DESC LIMIT ? OFFSET ?
+     ) ORDER BY created_at_unix ASC`,
+  );
+  const count = db.prepare<[number], { total: number }>(
+    'SELECT COUNT(*) AS total FROM messages WHERE room_id = ?',
+  );
+  const recent = db.prepare<[number, number], MessageRow>(
+    `SELECT * FROM (
+       SELECT id, room_id, role, body, created_at_unix, is_error FROM messages
+       WHERE room_id = ? AND is_error = 0 ORDER BY created_at_unix DESC LIMIT ?
+     ) ORDER BY created_at_unix ASC`,
+  );
+
+  return {
+    /** Stores the messages in one transaction, each under a time no other message has. */
+    append: (roomId: number, messages: NewMessage[]): MessageRow[] =>
+      db.transaction(() =>
+        messages.map((message) =>
+          insert.get(
+            roomId,
+            message.role,
+            message.body,
+            nextUniqueMillis(),
+            message.sentAt ?? null,
+            message.isError ? 1 : 0,
+          )!,
+        ),
+      )(),
+    page: (roomId: number, limit: number, offset: number) => page.all(roomId, limit, offset),
+    count: (roomId: number) => count.get(roomId)!.total,
+    /** The latest exchanges of a room, without failure notices, for the assistant's context. */
+    recent: (roomId: number, limit: number) => recent.all(roomId, limit),
+  };
+}
+
+export type Messages = ReturnType<typeof createMessages>;

@@ -1,0 +1,87 @@
+import type { FastifyInstance } from 'fastify';
+
+import { hashPassword, verifyPassword } from '../accounts/passwords';
+import type { AppContext } from '../context';
+import { unprocessable } from '../http/apiError';
+import { userRecord } from '../http/records';
+import {
+  emailField,
+  newPasswordField,
+  objectBody,
+  passwordField,
+  requiredText,
+  userNameField,
+  type Body,
+} from '../http/validation';
+import { isUniqueViolation } from './authRoutes';
+import type { UserRow } from '../db/users';
+
+export function registerProfileRoutes(api: FastifyInstance, context: AppContext): void {
+  const { store, sessions } = context;
+
+  api.get('/users/profile', async (request) => {
+    return { data: userRecord(sessions.authenticate(request)) };
+  });
+
+  // One path for two forms: a password change (with new_password) and the account edit.
+  api.put('/users/profile', async (request) => {
+    const user = sessions.authenticate(request);
+    const body = objectBody(request.body);
+    return 'new_password' in body ? changePassword(user, body) : editAccount(user, body);
+  });
+
+  async function changePassword(user: UserRow, body: Body) {
+    const current = passwordField(body, 'password', 'Password is required');
+    const next = newPasswordField(body, 'new_password');
+    if (!(await verifyPassword(current, user.password_hash))) {
+      throw unprocessable('The current password is not correct.');
+    }
+    store.users.updatePassword(user.id, await hashPassword(next));
+    return { data: { message: 'Your password has been changed.' } };
+  }
+
+  async function editAccount(user: UserRow, body: Body) {
+    const name = userNameField(body);
+    const email = emailField(body);
+    const password = newPasswordField(body, 'password');
+    if (body.confirm_password !== password) throw unprocessable('Confirm of password does not match');
+    const holder = store.users.byEmail(email);
+    if (holder && holder.id !== user.id) throw unprocessable('An account with this e-mail already exists.');
+    try {
+      store.users.updateAccount(user.id, name, email, await hashPassword(password));
+    } catch (error) {
+      if (isUniqueViolation(error)) throw unprocessable('An account with this e-mail already exists.');
+      throw error;
+    }
+    return { data: { message: 'Your account has been updated.' } };
+  }
+
+  api.delete('/users/profile', async (request) => {
+    const user = sessions.authenticate(request);
+    const body = objectBody(request.body);
+    const password = passwordField(body, 'password', 'Password is required');
+    if (body.password_confirmation !== password) throw unprocessable('Confirm of password does not match');
+    // A demo account has no password yet; the confirmation is all it can give.
+    if (user.password_hash !== null && !(await verifyPassword(password, user.password_hash))) {
+      throw unprocessable('The password is not correct.');
+    }
+    store.users.remove(user.id);
+    return { message: 'Your account has been deleted.' };
+  });
+
+  api.post('/contact-b2b', async (request) => {
+    const user = sessions.authenticate(request);
+    const body = objectBody(request.body);
+    const name = requiredText(body, 'name', 'Name is required', 200);
+    const email = emailField(body);
+    const message = requiredText(body, 'message', 'Message is required', 5000);
+    context.mailer.send({
+      kind: 'contact-b2b',
+      recipient: context.settings.contactEmail,
+      replyTo: email,
+      subject: `Business enquiry from ${name}`,
+      body: `${message}\n\nFrom: ${name} <${email}> (user ${user.id})`,
+    });
+    return { data: { message: 'Thank you! We have received your message and will get back to you soon.' } };
+  });
+}

@@ -1,0 +1,121 @@
+import os from 'node:os';
+import path from 'node:path';
+
+import {
+  DEFAULT_BACKEND_PORT,
+  DEVELOPMENT_SIGNING_KEY,
+  isLoopbackHost,
+} from '../../src/config/buildSettings';
+
+export type AssistantSettings =
+  { kind: 'offline' } | { kind: 'openai'; baseUrl: string; model: string; apiKey: string; timeoutMs: number };
+
+export type ServerSettings = {
+  port: number;
+  host: string;
+  signingKey: string;
+  databasePath: string;
+  /** Lifetime of a bearer token, in seconds. */
+  tokenTtlSeconds: number;
+  allowedOrigins: string[];
+  assistant: AssistantSettings;
+  smtpUrl: string;
+  mailFrom: string;
+  /** Where business enquiries go. */
+  contactEmail: string;
+  /** Address of this server as users reach it, for links in mails. */
+  publicUrl: string;
+  /** Loopback port of the control surface for end-to-end tests; 0 keeps it off. */
+  testControlPort: number;
+  testControlToken: string;
+};
+
+export const DEFAULT_ALLOWED_ORIGINS = [8080, 8081, 18080].flatMap((port) => [
+  `http://127.0.0.1:${port}`,
+  `http://localhost:${port}`,
+]);
+
+const DEFAULT_TOKEN_TTL_SECONDS = 30 * 24 * 60 * 60;
+const DEFAULT_ASSISTANT_TIMEOUT_MS = 15000;
+
+type Env = Record<string, string | undefined>;
+
+function text(env: Env, name: string): string | undefined {
+  const value = env[name]?.trim();
+  return value ? value : undefined;
+}
+
+function integer(env: Env, name: string, fallback: number, min: number): number {
+  const raw = text(env, name);
+  if (raw === undefined) return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < min)
+    throw new Error(`${name} must be a whole number of at least ${min}`);
+  return value;
+}
+
+export function defaultDatabasePath(env: Env): string {
+  const dataHome = text(env, 'XDG_DATA_HOME') ?? path.join(os.homedir(), '.local', 'share');
+  return path.join(dataHome, 'legal-chat', 'backend.sqlite');
+}
+
+/** An address that a key or password is sent to must be HTTPS unless it stays on this machine. */
+function secureUrl(name: string, value: string): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`${name} is not a valid URL`);
+  }
+  const loopbackHttp = url.protocol === 'http:' && isLoopbackHost(url.hostname);
+  if (url.protocol !== 'https:' && !loopbackHttp) {
+    throw new Error(`${name} must use HTTPS unless it points at a loopback address`);
+  }
+  return value.replace(/\/+$/, '');
+}
+
+function assistantSettings(env: Env): AssistantSettings {
+  const baseUrl = text(env, 'ASSISTANT_BASE_URL');
+  if (baseUrl === undefined) return { kind: 'offline' };
+  const model = text(env, 'ASSISTANT_MODEL');
+  if (model === undefined) throw new Error('ASSISTANT_MODEL must be set together with ASSISTANT_BASE_URL');
+  return {
+    kind: 'openai',
+    baseUrl: secureUrl('ASSISTANT_BASE_URL', baseUrl),
+    model,
+    apiKey: text(env, 'ASSISTANT_API_KEY') ?? '',
+    timeoutMs: integer(env, 'ASSISTANT_TIMEOUT_MS', DEFAULT_ASSISTANT_TIMEOUT_MS, 1),
+  };
+}
+
+/** Reads the settings from environment variables; every one has a development default. */
+export function readSettings(env: Env): ServerSettings {
+  const port = integer(env, 'PORT', DEFAULT_BACKEND_PORT, 0);
+  const host = text(env, 'HOST') ?? '127.0.0.1';
+  const signingKey = text(env, 'SIGNING_KEY') ?? DEVELOPMENT_SIGNING_KEY;
+  if (signingKey === DEVELOPMENT_SIGNING_KEY && !isLoopbackHost(host)) {
+    // The development key is public: a server reachable from elsewhere needs its own.
+    throw new Error('Set SIGNING_KEY when HOST is not a loopback address');
+  }
+  const origins = text(env, 'ALLOWED_ORIGINS');
+  return {
+    port,
+    host,
+    signingKey,
+    databasePath: text(env, 'DATABASE_PATH') ?? defaultDatabasePath(env),
+    tokenTtlSeconds: integer(env, 'TOKEN_TTL', DEFAULT_TOKEN_TTL_SECONDS, 1),
+    allowedOrigins: origins
+      ? origins
+          .split(',')
+          .map((origin) => origin.trim())
+          .filter(Boolean)
+      : DEFAULT_ALLOWED_ORIGINS,
+    assistant: assistantSettings(env),
+    smtpUrl: text(env, 'SMTP_URL') ?? '',
+    mailFrom: text(env, 'MAIL_FROM') ?? 'LegalChat <no-reply@legal-chat.invalid>',
+    contactEmail: text(env, 'CONTACT_EMAIL') ?? 'business@legal-chat.invalid',
+    publicUrl: (text(env, 'PUBLIC_URL') ?? `http://${host}:${port}`).replace(/\/+$/, ''),
+    testControlPort: integer(env, 'TEST_CONTROL_PORT', 0, 0),
+    testControlToken: text(env, 'TEST_CONTROL_TOKEN') ?? '',
+  };
+}
