@@ -1,0 +1,33 @@
+// The local store: stored types, store access and live queries. Node-only pieces
+// (the better-sqlite3 driver, `openTestStore`) are imported from their own files.
+export type { SqlDriver, SqlValue } from './driver';
+export { LocalStore, STORE_CLOSED_MESSAGE } from './localStore';
+export type { StoreListener, StoreNotice } from './localStore';
+export { openAppStore, APP_DATABASE_NAME } from './openAppStore';
+export { openLocalStore } from './openLocalStore';
+export type { OpenLocalStoreOptions } from './openLocalStore';
+export { SCHEMA_VERSION } from './schema';
+export { createMemorySecretStore } from './secretStore';
+export type { SecretStore } from './secretStore';
+export type { ChangedKeys, StoreChange } from './storeChange';
+export { StoreContext, useLocalStore } from './storeContext';
+export { closeStore, getStoreInstance, setStoreInstance } from './storeInstance';
+export { StoreProvider } from './StoreProvider';
+export { ChatMessageStatus, TYPE_NAMES } from './types';
+export type {
+  Categori,
+  ChatMessage,
+  ChatMessageStatusValue,
+  DictionaryValue,
+  LastMessage,
+  NewRecord,
+  Room,
+  SortBy,
+  SortableField,
+  StoredTypes,
+  SubCategori,
+  TypeName,
+  UpdatePatch,
+  UpsertRecord,
+  User,
+} from './types';

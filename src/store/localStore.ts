@@ -1,0 +1,421 @@
+import { log } from '../log';
+import type { SqlDriver, SqlValue } from './driver';
+import {
+  columnsOf,
+  fieldSpec,
+  isSecretField,
+  rowToObject,
+  sameFieldValue,
+  selectList,
+  toColumnValue,
+  type Row,
+} from './fields';
+import { ALL, ChangeRecorder, type StoreChange } from './storeChange';
+import type { TokenVault } from './tokenVault';
+import type {
+  ChatMessage,
+  LastMessage,
+  NewRecord,
+  Room,
+  SortableField,
+  SortBy,
+  StoredTypes,
+  TypeName,
+  UpdatePatch,
+  UpsertRecord,
+} from './types';
+
+/** Readers are told of committed writes in a later turn: `change` covers versions after `fromVersion`. */
+export type StoreNotice = { change: StoreChange; fromVersion: number; toVersion: number };
+export type StoreListener = (notice: StoreNotice) => void;
+
+export const STORE_CLOSED_MESSAGE = 'LocalStore was closed or does not exist';
+
+const table = (type: TypeName) => `"${type}"`;
+
+const DELETION_ORDER: readonly TypeName[] = ['ChatMessage', 'Room', 'User', 'Categori', 'SubCategori'];
+
+function isThenable(value: unknown): boolean {
+  return typeof (value as { then?: unknown } | null)?.then === 'function';
+}
+
+/**
+ * The on-device object database: the only code that writes SQL. Changes happen
+ * inside `write`, one synchronous transaction; reads work anywhere.
+ */
+export class LocalStore {
+  private writing: ChangeRecorder | null = null;
+  private pending: ChangeRecorder | null = null;
+  private pendingFromVersion = 0;
+  private flushTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly listeners = new Set<StoreListener>();
+  private closed = false;
+  private committedVersion = 0;
+
+  constructor(
+    private readonly driver: SqlDriver,
+    private readonly tokens: TokenVault,
+  ) {}
+
+  /** Counts committed writes that changed something. */
+  get version(): number {
+    return this.committedVersion;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /**
+   * Runs `action` as one transaction and returns its result. If it throws, every
+   * change made in it is undone and the error passes on. Writes do not nest.
+   */
+  write<R>(action: () => R): R {
+    this.assertOpen();
+    if (this.writing) throw new Error('LocalStore.write: a write is already running (writes do not nest)');
+    const recorder = new ChangeRecorder();
+    this.driver.exec('BEGIN');
+    this.writing = recorder;
+    let result: R;
+    try {
+      result = action();
+      if (isThenable(result)) throw new Error('LocalStore.write: the action must be synchronous');
+      this.driver.exec('COMMIT');
+    } catch (error) {
+      this.writing = null;
+      this.tokens.rollback();
+      this.rollbackQuietly();
+      throw error;
+    }
+    this.writing = null;
+    this.tokens.commit();
+    this.recordCommitted(recorder);
+    return result;
+  }
+
+  /** Creates an object; fails if its key is stored. Messages are added with `appendMessage`. */
+  create<T extends Exclude<TypeName, 'ChatMessage'>>(type: T, record: NewRecord<T>): StoredTypes[T] {
+    return this.insert(type, record as Record<string, unknown>, this.requireWrite('create'));
+  }
+
+  /**
+   * Creates the object, or overwrites the given fields of the stored one with the
+   * same key. With `onlyChanged`, only differing fields are written, and an object
+   * whose values stay the same is not reported as changed.
+   */
+  createOrUpdate<T extends TypeName>(
+    type: T,
+    record: UpsertRecord<T>,
+    options: { onlyChanged?: boolean } = {},
+  ): StoredTypes[T] {
+    const recorder = this.requireWrite('createOrUpdate');
+    const fields = record as Record<string, unknown>;
+    const id = (fields._id ?? (type === 'User' ? 0 : undefined)) as number;
+    const current = this.find(type, id);
+    if (current) return this.patch(type, current, fields, options.onlyChanged ?? false, recorder);
+    if (type === 'ChatMessage') {
+      throw new Error(`ChatMessage ${id} is not stored; a new message needs its room (appendMessage)`);
+    }
+    return this.insert(type, fields, recorder);
+  }
+
+  /** Sets fields of a stored object; a message's `_id` may change (it keeps its room and place). */
+  update<T extends TypeName>(type: T, id: number, patch: UpdatePatch<T>): StoredTypes[T] {
+    const recorder = this.requireWrite('update');
+    const current = this.find(type, id);
+    if (!current) throw new Error(`${type} ${id} is not stored`);
+    return this.patch(type, current, patch as Record<string, unknown>, false, recorder);
+  }
+
+  /** Creates a message at the end of room `roomId`'s list; fails if its key is stored anywhere. */
+  appendMessage(roomId: number, record: NewRecord<'ChatMessage'>): ChatMessage {
+    const recorder = this.requireWrite('appendMessage');
+    if (!this.exists('Room', roomId)) throw new Error(`Room ${roomId} is not stored`);
+    return this.insert('ChatMessage', { ...record, room_id: roomId }, recorder);
+  }
+
+  /** Sets keys of a room's `lastMessage`; keys not named keep their values. */
+  setLastMessage(roomId: number, keys: LastMessage): Room {
+    const recorder = this.requireWrite('setLastMessage');
+    const room = this.find('Room', roomId);
+    if (!room) throw new Error(`Room ${roomId} is not stored`);
+    return this.patch('Room', room, { lastMessage: { ...room.lastMessage, ...keys } }, false, recorder);
+  }
+
+  /** Deletes one object; a room goes with its messages. Returns whether it was stored. */
+  delete(type: TypeName, id: number): boolean {
+    const recorder = this.requireWrite('delete');
+    const key = [id];
+    if (type === 'ChatMessage') {
+      const message = this.driver.get<{ room_id: number }>(
+        'SELECT room_id FROM "ChatMessage" WHERE _id = ?',
+        key,
+      );
+      if (message) recorder.touchMessage(message.room_id, id);
+    } else if (type === 'Room') {
+      const messages = this.driver.all<{ _id: number }>(
+        'SELECT _id FROM "ChatMessage" WHERE room_id = ?',
+        key,
+      );
+      if (messages.length > 0) {
+        this.driver.run('DELETE FROM "ChatMessage" WHERE room_id = ?', key);
+        recorder.touchMessage(id, ALL);
+        for (const message of messages) recorder.touch('ChatMessage', message._id);
+      }
+    } else if (type === 'User') {
+      this.tokens.forgetUser(id);
+    }
+    const { changes } = this.driver.run(`DELETE FROM ${table(type)} WHERE _id = ?`, key);
+    if (changes > 0) recorder.touch(type, id);
+    return changes > 0;
+  }
+
+  /** Deletes the objects with these keys; returns how many were stored. */
+  deleteMany(type: TypeName, ids: Iterable<number>): number {
+    this.requireWrite('deleteMany');
+    let deleted = 0;
+    for (const id of ids) if (this.delete(type, id)) deleted += 1;
+    return deleted;
+  }
+
+  /** Deletes every object of every type, and forgets the token. */
+  deleteAll(): void {
+    const recorder = this.requireWrite('deleteAll');
+    // Messages first: their rows point at the rooms.
+    for (const type of DELETION_ORDER) this.driver.run(`DELETE FROM ${table(type)}`);
+    this.tokens.forgetAll();
+    recorder.touchEverything();
+  }
+
+  find<T extends TypeName>(type: T, id: number): StoredTypes[T] | undefined {
+    this.assertOpen();
+    const row = this.driver.get<Row>(`SELECT ${selectList(type)} FROM ${table(type)} WHERE _id = ?`, [id]);
+    return row ? this.toObject(type, row) : undefined;
+  }
+
+  /** The stored objects among `ids`, in the order in which they were stored. */
+  findMany<T extends TypeName>(type: T, ids: readonly number[]): StoredTypes[T][] {
+    return this.select(type, 'WHERE _id IN (SELECT value FROM json_each(?))', [JSON.stringify(ids)]);
+  }
+
+  /** Every object of a type: in the order in which they were stored, or sorted. */
+  all<T extends TypeName>(type: T, sort?: SortBy<T>): StoredTypes[T][] {
+    return this.select(type, '', [], sort);
+  }
+
+  /** The objects whose `field` holds `value` (null matches null). */
+  filter<T extends TypeName, F extends SortableField<T>>(
+    type: T,
+    field: F,
+    value: StoredTypes[T][F],
+    sort?: SortBy<T>,
+  ): StoredTypes[T][] {
+    const column = this.column(type, field);
+    const bound = value === null ? null : toColumnValue(type, field, value);
+    return this.select(type, `WHERE "${column}" IS ?`, [bound], sort);
+  }
+
+  /** The first stored object of a type (the signed-in user for `User`). */
+  first<T extends TypeName>(type: T): StoredTypes[T] | undefined {
+    this.assertOpen();
+    const row = this.driver.get<Row>(`SELECT ${selectList(type)} FROM ${table(type)} ORDER BY seq LIMIT 1`);
+    return row ? this.toObject(type, row) : undefined;
+  }
+
+  count(type: TypeName): number {
+    this.assertOpen();
+    return this.driver.get<{ count: number }>(`SELECT COUNT(*) AS count FROM ${table(type)}`)?.count ?? 0;
+  }
+
+  /** A room's messages: in list order, or sorted (e.g. by `created_at_unix`, descending). */
+  messagesOf(roomId: number, sort?: SortBy<'ChatMessage'>): ChatMessage[] {
+    return this.filter('ChatMessage', 'room_id', roomId, sort);
+  }
+
+  /** Listens to committed writes; returns the function that stops listening. */
+  subscribe(listener: StoreListener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** Resolves once every committed token change has reached the secret store. */
+  whenSecretsSaved(): Promise<void> {
+    return this.tokens.whenSaved();
+  }
+
+  close(): void {
+    if (this.closed) return;
+    if (this.writing) throw new Error('LocalStore.close: a write is running');
+    if (this.flushTimer) clearTimeout(this.flushTimer);
+    this.flushTimer = null;
+    this.pending = null;
+    this.listeners.clear();
+    this.closed = true;
+    this.driver.close();
+  }
+
+  private insert<T extends TypeName>(
+    type: T,
+    record: Record<string, unknown>,
+    recorder: ChangeRecorder,
+  ): StoredTypes[T] {
+    const row: Row = {};
+    for (const column of columnsOf(type)) {
+      const spec = fieldSpec(type, column)!;
+      const given = record[column];
+      if (given === undefined && !spec.defaultValue) {
+        throw new Error(`${type} ${String(record._id)}: the field "${column}" is missing`);
+      }
+      row[column] = toColumnValue(type, column, given === undefined ? spec.defaultValue!() : given);
+    }
+    const id = row._id as number;
+    if (this.exists(type, id)) throw new Error(`${type} with _id ${id} already exists`);
+    const columns = Object.keys(row);
+    this.driver.run(
+      `INSERT INTO ${table(type)} (${columns.map((column) => `"${column}"`).join(', ')}) VALUES (${columns
+        .map(() => '?')
+        .join(', ')})`,
+      columns.map((column) => row[column]),
+    );
+    if (type === 'User') this.tokens.set(id, record.token);
+    if (type === 'ChatMessage') recorder.touchMessage(row.room_id as number, id);
+    else recorder.touch(type, id);
+    return this.toObject(type, row);
+  }
+
+  /** Builds the object through the column conversions, so it matches what `find` gives. */
+  private objectFromFields<T extends TypeName>(type: T, fields: Record<string, unknown>): StoredTypes[T] {
+    const row: Row = {};
+    for (const column of columnsOf(type)) row[column] = toColumnValue(type, column, fields[column]);
+    return this.toObject(type, row);
+  }
+
+  private patch<T extends TypeName>(
+    type: T,
+    current: StoredTypes[T],
+    fields: Record<string, unknown>,
+    onlyChanged: boolean,
+    recorder: ChangeRecorder,
+  ): StoredTypes[T] {
+    const before = current as Record<string, unknown>;
+    const id = before._id as number;
+    const newId = fields._id !== undefined && fields._id !== id ? (fields._id as number) : undefined;
+    if (newId !== undefined) {
+      if (type !== 'ChatMessage') throw new Error(`${type}._id cannot change`);
+      if (this.exists(type, newId)) throw new Error(`${type} with _id ${newId} already exists`);
+    }
+    const names = Object.keys(fields).filter(
+      (field) =>
+        fields[field] !== undefined &&
+        field !== 'room_id' &&
+        (field !== '_id' || newId !== undefined) &&
+        fieldSpec(type, field) !== undefined &&
+        !(onlyChanged && sameFieldValue(type, field, before[field], fields[field])),
+    );
+    if (names.length === 0) return current;
+    const columns = names.filter((field) => !isSecretField(type, field));
+    if (columns.length > 0) {
+      this.driver.run(
+        `UPDATE ${table(type)} SET ${columns.map((column) => `"${this.column(type, column)}" = ?`).join(', ')} WHERE _id = ?`,
+        [...columns.map((column) => toColumnValue(type, column, fields[column])), id],
+      );
+    }
+    if (type === 'User' && names.includes('token')) this.tokens.set(id, fields.token);
+    const after = { ...before };
+    for (const field of names) after[field] = fields[field];
+    if (type === 'ChatMessage') {
+      const roomId = before.room_id as number;
+      recorder.touchMessage(roomId, id);
+      if (newId !== undefined) recorder.touchMessage(roomId, newId);
+    } else recorder.touch(type, id);
+    return this.objectFromFields(type, after);
+  }
+
+  private select<T extends TypeName>(
+    type: T,
+    where: string,
+    params: SqlValue[],
+    sort?: SortBy<T>,
+  ): StoredTypes[T][] {
+    this.assertOpen();
+    const order = sort
+      ? `"${this.column(type, sort.field)}" ${sort.descending ? 'DESC' : 'ASC'}, _id ${sort.descending ? 'DESC' : 'ASC'}`
+      : 'seq';
+    const rows = this.driver.all<Row>(
+      `SELECT ${selectList(type)} FROM ${table(type)} ${where} ORDER BY ${order}`,
+      params,
+    );
+    return rows.map((row) => this.toObject(type, row));
+  }
+
+  /** A column name checked against the fixed field list, never taken from outside. */
+  private column(type: TypeName, field: string): string {
+    if (!columnsOf(type).includes(field)) throw new Error(`${type} has no column "${field}"`);
+    return field;
+  }
+
+  private exists(type: TypeName, id: number): boolean {
+    return this.driver.get(`SELECT 1 FROM ${table(type)} WHERE _id = ?`, [id]) !== undefined;
+  }
+
+  private toObject<T extends TypeName>(type: T, row: Row): StoredTypes[T] {
+    const object = rowToObject(type, row);
+    if (type !== 'User') return object as StoredTypes[T];
+    const user = object as Omit<StoredTypes['User'], 'token'>;
+    return { ...user, token: this.tokens.tokenOf(user._id) } as StoredTypes[T];
+  }
+
+  private requireWrite(operation: string): ChangeRecorder {
+    this.assertOpen();
+    if (!this.writing) throw new Error(`LocalStore.${operation} must run inside write()`);
+    return this.writing;
+  }
+
+  private assertOpen(): void {
+    if (this.closed) throw new Error(STORE_CLOSED_MESSAGE);
+  }
+
+  private rollbackQuietly(): void {
+    try {
+      this.driver.exec('ROLLBACK');
+    } catch {
+      // SQLite may already have rolled the transaction back itself.
+    }
+  }
+
+  private recordCommitted(recorder: ChangeRecorder): void {
+    if (recorder.isEmpty) return;
+    this.committedVersion += 1;
+    if (this.pending) {
+      this.pending.merge(recorder);
+      return;
+    }
+    this.pending = recorder;
+    this.pendingFromVersion = this.committedVersion - 1;
+    this.flushTimer = setTimeout(() => this.flush(), 0);
+  }
+
+  private flush(): void {
+    const change = this.pending;
+    this.pending = null;
+    this.flushTimer = null;
+    if (!change) return;
+    const notice: StoreNotice = {
+      change,
+      fromVersion: this.pendingFromVersion,
+      toVersion: this.committedVersion,
+    };
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(notice);
+      } catch (error) {
+        log.warn(
+          'LocalStore: a change listener failed:',
+          error instanceof Error ? error.message : String(error),
+        );
+      }
+    }
+  }
+}
