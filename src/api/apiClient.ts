@@ -12,6 +12,7 @@ import { currentCancelSignal, cancelAllRequests } from './cancellation';
 import { replaceEmptyStringsWithNull, type JsonRecord } from './cleanBody';
 import { connectionFailedMessage } from './connectionFailedMessage';
 import { signingMinute, signRequest } from './signing';
+import { readStoredToken } from './storedToken';
 import type { BackendResponse, HttpMethod } from './types';
 
 /** Request-local marker for requests made for the signed-in user; never sent. */
@@ -25,7 +26,7 @@ type ApiClientHooks = {
   onUnauthorized: () => void;
 };
 
-const hooks: ApiClientHooks = { readToken: () => undefined, onUnauthorized: () => undefined };
+const hooks: ApiClientHooks = { readToken: readStoredToken, onUnauthorized: () => undefined };
 
 /** Connects the client to the store and the app shell without importing them upwards. */
 export function configureApiClient(overrides: Partial<ApiClientHooks>): void {
