@@ -1,4 +1,4 @@
-import { signingMinute, signRequest } from '../api';
+import { signingMinute, signRequest } from '../api/signing';
 import { log } from '../log';
 import type { EventParams } from './ports';
 
