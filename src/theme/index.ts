@@ -1,0 +1,46 @@
+export {
+  guidelineBaseWidth,
+  guidelineBaseHeight,
+  createScaleFunctions,
+  type ScaleFunctions,
+  type WindowSize,
+} from './scaleFormulas';
+export {
+  screenSize,
+  statusBarHeight,
+  scale,
+  verticalScale,
+  verticalScaleWithStatusBar,
+  moderateScale,
+  moderateVerticalScale,
+} from './scale';
+export {
+  colorPalette,
+  appTheme,
+  roomColorPalette,
+  dashboardInfoGradientPalette,
+  mainButtonGradientPalette,
+  type ColorName,
+} from './colors';
+export { hexToRgb, getContrastColor, type Rgb, type StatusBarContentStyle } from './colorUtils';
+export { noopCB } from './noopCB';
+export { fontFamily, fontFaceName, type FontStyleName } from './fontFace';
+export { getFont, type FontOptions, type FontTextStyle } from './getFont';
+export { fontFaces, useAppFonts, type FontFaceName } from './appFonts';
+export { getShadowStyles, maxShadowElevation, type ShadowStyle } from './shadows';
+export { linearGradientDrawing, type GradientProps, type LinearGradientDrawing } from './gradient';
+export { pictures, type Picture, type PictureName } from './pictures';
+export { assetsImages } from './assetsImages';
+export {
+  resources,
+  getCategoryImage,
+  getSubcategoryImage,
+  getChatBackground,
+  type CategoryResource,
+  type ChatBackground,
+} from './resources';
+export { Button, type ButtonProps } from './Button';
+export { MainButton, type MainButtonProps } from './MainButton';
+export { SecondaryButton, type SecondaryButtonProps } from './SecondaryButton';
+export { Image, type ImageProps } from './Image';
+export { BackgroundOverlay, type BackgroundOverlayProps, type BackgroundVariant } from './BackgroundOverlay';

@@ -1,0 +1,2 @@
+// The default for every optional callback.
+export function noopCB(): void {}
