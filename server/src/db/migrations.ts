@@ -89,4 +89,6 @@ export const migrations: string[] = [
     received_at INTEGER NOT NULL
   );
   `,
+  // Which outside service the app meant an event for.
+  `ALTER TABLE analytics_events ADD COLUMN service TEXT NOT NULL DEFAULT 'analytics';`,
 ];

@@ -23,8 +23,13 @@ function analyticsEvent(value: unknown, receivedAt: number): AnalyticsEvent {
   const time = event.time ?? receivedAt;
   if (typeof time !== 'number' || !Number.isFinite(time))
     throw unprocessable('The time of an event must be a number.');
-  const userId = event.user_id;
+  const service = event.service ?? 'analytics';
+  if (service !== 'analytics' && service !== 'attribution') {
+    throw unprocessable('The service of an event must be "analytics" or "attribution".');
+  }
+  const userId = event.userId ?? event.user_id;
   return {
+    service,
     name: name.trim(),
     params: params as Record<string, unknown>,
     time,
@@ -32,7 +37,7 @@ function analyticsEvent(value: unknown, receivedAt: number): AnalyticsEvent {
   };
 }
 
-/** One event `{name, params, time, user_id}` or a batch `{events: [...]}`. */
+/** A batch `{events: [{service, name, params, time, userId}]}`, or one such event alone. */
 function eventsOf(body: Body, receivedAt: number): AnalyticsEvent[] {
   if (!('events' in body)) return [analyticsEvent(body, receivedAt)];
   if (!Array.isArray(body.events) || body.events.length > MAX_EVENTS) {
