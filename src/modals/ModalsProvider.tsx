@@ -1,0 +1,62 @@
+import type { ComponentType, ReactNode } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { modalComponents } from './dialogs/modalComponents';
+import { defaultOptions } from './modalOptions';
+import { backdropVisibility, type ModalEntry, type ModalHandle } from './modalStack';
+import { useModalEntries } from './useModalStack';
+
+const backdropOpacity = backdropVisibility.interpolate({
+  inputRange: [0, 1],
+  outputRange: [0, defaultOptions.backdropOpacity],
+});
+
+function ModalLayer({ entry, isTop }: { entry: ModalEntry; isTop: boolean }) {
+  const Component = modalComponents[entry.name] as ComponentType<{ modal: ModalHandle }> | undefined;
+  return (
+    <Animated.View
+      // Only the top dialog is reachable, by touch and by screen readers.
+      aria-hidden={!isTop}
+      aria-modal={isTop}
+      style={[
+        styles.layer,
+        { opacity: entry.progress, pointerEvents: isTop && !entry.closing ? 'box-none' : 'none' },
+      ]}
+    >
+      {Component && <Component modal={entry.handle} />}
+    </Animated.View>
+  );
+}
+
+/**
+ * Hosts the app-wide dialog stack above `children` (the navigation): a white
+ * backdrop and the open dialogs, centred. Taps on the backdrop do nothing.
+ */
+export function ModalsProvider({ children }: { children: ReactNode }) {
+  const entries = useModalEntries();
+  const anyOpen = entries.length > 0;
+  return (
+    <View style={styles.root}>
+      <View style={styles.root} aria-hidden={anyOpen}>
+        {children}
+      </View>
+      <View style={[styles.overlay, { pointerEvents: anyOpen ? 'auto' : 'none' }]}>
+        <Animated.View
+          style={[
+            StyleSheet.absoluteFill,
+            { backgroundColor: defaultOptions.backdropColor, opacity: backdropOpacity },
+          ]}
+        />
+        {entries.map((entry, index) => (
+          <ModalLayer key={entry.id} entry={entry} isTop={index === entries.length - 1} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  overlay: { ...StyleSheet.absoluteFill, zIndex: 1000, elevation: 1000 },
+  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,22 @@
+export { modalLoaderWithErrorAndInformModal, modalLoaderWithErrorModal } from './modalLoaders';
+export { defaultOptions } from './modalOptions';
+export type { BackBehavior, ModalOptions } from './modalOptions';
+export { modalNames } from './modalParams';
+export type {
+  AskModalParams,
+  Callback,
+  ChatRoomFormParams,
+  ChatRoomSubmitValues,
+  DeleteChatRoomParams,
+  ErrorModalParams,
+  InfoModalParams,
+  ModalName,
+  ModalParamList,
+  ToSModal2Params,
+  ToSModalParams,
+} from './modalParams';
+export { closeAllModals, closeModal, getCurrentModal, ModalStack, openModal } from './modalStack';
+export type { ModalEntry, ModalHandle } from './modalStack';
+export { ModalsProvider } from './ModalsProvider';
+export { defaultMinimumDelay, promiseWithDelay } from './promiseWithDelay';
+export { useCurrentModal, useModalEntries } from './useModalStack';
