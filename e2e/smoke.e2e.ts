@@ -8,7 +8,7 @@ afterEach(async () => {
 
 it('opens the first screen in Chromium without console errors', async () => {
   app = await openApp();
-  await app.page.getByText('Legal chat').waitFor();
+  await app.page.getByLabel('Onboarding screen').waitFor();
   await saveScreenshot(app.page, 'smoke-first-screen');
   expect(app.consoleErrors).toEqual([]);
 });

@@ -1,15 +1,39 @@
+// The catalogue is set up first: every module below may look up texts.
+import '../i18n';
+
+import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { useTrackingConsent } from '../analytics';
+import { configureApiClient } from '../api';
+import { StoreProvider } from '../store';
+import { useAppFonts } from '../theme';
+import { AppLayout } from './AppLayout';
+import { handleUnauthorized } from './handleUnauthorized';
+
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+configureApiClient({ onUnauthorized: handleUnauthorized });
+
+function hideSplash(): void {
+  SplashScreen.hideAsync().catch(() => undefined);
+}
 
 export default function App() {
+  useTrackingConsent();
+  const fontsLoaded = useAppFonts();
   return (
-    <View style={styles.container}>
-      <Text>Legal chat</Text>
+    <>
       <StatusBar style="dark" />
-    </View>
+      <StoreProvider onOpenFailure={hideSplash}>
+        <GestureHandlerRootView style={styles.root}>
+          <SafeAreaProvider>{fontsLoaded ? <AppLayout /> : null}</SafeAreaProvider>
+        </GestureHandlerRootView>
+      </StoreProvider>
+    </>
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-});
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,57 @@
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
+
+import { useAppOpenReporting } from '../analytics';
+import { log } from '../log';
+import { useRerenderLog } from '../log/useRerenderLog';
+import { ModalsProvider } from '../modals';
+import { checkToken, isSignedInBody } from './checkToken';
+import { onUserReset } from './handleUnauthorized';
+import type { RootRouteName } from './routes';
+import { RootStack } from './RootStack';
+import { VNNavigationContainer } from './VNNavigationContainer';
+
+type Gate = { ready: false } | { ready: true; initialRoute: RootRouteName };
+
+function hideSplash(): void {
+  SplashScreen.hideAsync().catch(() => undefined);
+}
+
+/**
+ * The start-up gate: nothing is drawn (the splash stays) until the stored sign-in
+ * has been checked, then the root stack opens on the main content or onboarding.
+ */
+export function AppLayout() {
+  useAppOpenReporting();
+  useRerenderLog('AppLayout');
+  const [gate, setGate] = useState<Gate>({ ready: false });
+
+  useEffect(() => {
+    let settled = false;
+    const settle = (initialRoute: RootRouteName) => {
+      if (settled) return;
+      settled = true;
+      stopListening();
+      setGate({ ready: true, initialRoute });
+    };
+    // A 401 to the check itself never settles it: the reset opens the sign-in screen.
+    const stopListening = onUserReset(() => settle('SignIn'));
+    checkToken().then(
+      (body) => settle(isSignedInBody(body) ? 'MainContent' : 'Onboarding'),
+      (error: unknown) => {
+        log.debug('Sign-in check failed:', error instanceof Error ? error.message : String(error));
+        settle('Onboarding');
+      },
+    );
+    return stopListening;
+  }, []);
+
+  if (!gate.ready) return null;
+  return (
+    <ModalsProvider>
+      <VNNavigationContainer onReady={hideSplash}>
+        <RootStack initialRouteName={gate.initialRoute} />
+      </VNNavigationContainer>
+    </ModalsProvider>
+  );
+}

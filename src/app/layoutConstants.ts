@@ -1,0 +1,13 @@
+import { statusBarHeight, verticalScale } from '../theme';
+
+/** Height of every header below the top safe-area inset. */
+export const headerHeight = verticalScale(53);
+/** A header is never lower than the top inset plus this. */
+export const minHeaderHeight = 53;
+export const tabBarOpenHeight = verticalScale(87);
+export const adnroidOffsetHeight = statusBarHeight;
+
+/** The height rule of every header: top inset plus `headerHeight`, at least inset plus 53. */
+export function headerHeightStyle(topInset: number) {
+  return { height: topInset + headerHeight, minHeight: topInset + minHeaderHeight };
+}

@@ -1,0 +1,19 @@
+import type { ComponentType } from 'react';
+
+import { PlaceholderScreen } from '../screens/PlaceholderScreen';
+import type { RootRouteName } from './routes';
+
+/** The screen of every root route. */
+export const rootScreens: Record<RootRouteName, ComponentType<never>> = {
+  Onboarding: PlaceholderScreen,
+  SignUp: PlaceholderScreen,
+  SignIn: PlaceholderScreen,
+  ForgotPassword: PlaceholderScreen,
+  CodeVerification: PlaceholderScreen,
+  MainContent: PlaceholderScreen,
+  CreateChat: PlaceholderScreen,
+  Chat: PlaceholderScreen,
+  ContactUsAboutB2B: PlaceholderScreen,
+  AccountEdit: PlaceholderScreen,
+  DeleteAccount: PlaceholderScreen,
+};

@@ -1,2 +1,0 @@
-// Native platforms pick the shipped face by name; nothing to do.
-export function disableSyntheticBold(): void {}
