@@ -2,7 +2,6 @@ import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
 import { log } from '../log';
-import { disableSyntheticBold } from './disableSyntheticBold';
 
 // Every face getFont names for the weights the screens use ("400", "500",
 // "600", "900", "bold").
@@ -15,8 +14,6 @@ export const fontFaces: Readonly<Record<FontFaceName, number>> = {
   'Chivo-Bold': require('../../assets/fonts/Chivo-Bold.ttf'),
   'Chivo-Black': require('../../assets/fonts/Chivo-Black.ttf'),
 };
-
-disableSyntheticBold();
 
 // True once the faces can be drawn. A face that fails to load does not hold the
 // app back: it is logged and the text falls back to the system font.
