@@ -1,0 +1,108 @@
+import { configureApiClient, httpClient } from '../api/apiClient';
+import { refreshCancelToken } from '../api/cancellation';
+import { signUp } from '../api/endpoints';
+import { startRecordingServer } from '../api/testing/recordingServer';
+import { startReferenceBackend } from '../api/testing/referenceBackend';
+import type { LocalStore } from '../store/localStore';
+import { messageRecord, openTestStore, roomRecord } from '../store/openTestStore';
+import { setStoreInstance } from '../store/storeInstance';
+import { checkToken, isSignedInBody } from './checkToken';
+
+let store: LocalStore;
+
+beforeEach(async () => {
+  refreshCancelToken();
+  configureApiClient({ readToken: () => store.first('User')?.token });
+  store = await openTestStore();
+  setStoreInstance(store);
+});
+afterEach(() => {
+  setStoreInstance(null);
+  store.close();
+});
+
+function storeUserWithRoom(token: string): void {
+  store.write(() => {
+    store.create('User', { _id: 1, token, email: 'jane@example.com' });
+    store.create('Room', roomRecord(5));
+    store.appendMessage(5, messageRecord(1000));
+  });
+}
+
+describe('the start-up sign-in check', () => {
+  it('with a valid stored sign-in resolves and keeps the stored data', async () => {
+    const backend = await startReferenceBackend();
+    try {
+      const answer = await signUp({
+        email: 'gate@example.com',
+        password: 'Secret123!',
+        passwordConfirmation: 'Secret123!',
+        name: 'Gate',
+      });
+      storeUserWithRoom((answer.data as { data: { token: string } }).data.token);
+      const body = await checkToken();
+      expect(isSignedInBody(body)).toBe(true);
+      expect(store.count('Room')).toBe(1);
+      expect(store.count('ChatMessage')).toBe(1);
+    } finally {
+      await backend.close();
+    }
+  });
+
+  describe('with a loopback stand-in', () => {
+    let server: Awaited<ReturnType<typeof startRecordingServer>>;
+    let reply: { status: number; body?: unknown };
+    beforeAll(async () => {
+      server = await startRecordingServer(() => reply);
+      httpClient.defaults.baseURL = server.baseUrl;
+    });
+    afterAll(() => server.close());
+    beforeEach(() => {
+      server.requests.length = 0;
+    });
+
+    it('with an empty store sends nothing and fails', async () => {
+      await expect(checkToken()).rejects.toThrow();
+      expect(server.requests).toHaveLength(0);
+    });
+
+    it.each([
+      ['an expired session (403)', { status: 403, body: { errorDetails: { message: 'Bad signature' } } }],
+      ['a server error', { status: 500, body: {} }],
+    ])('on %s empties the store', async (_label, answer) => {
+      reply = answer;
+      storeUserWithRoom('stale');
+      await expect(checkToken()).rejects.toThrow();
+      expect(store.count('User') + store.count('Room') + store.count('ChatMessage')).toBe(0);
+    });
+
+    it('with an error body resolves as signed out without emptying the store', async () => {
+      reply = { status: 200, body: { error: true } };
+      storeUserWithRoom('token');
+      expect(isSignedInBody(await checkToken())).toBe(false);
+      expect(store.count('Room')).toBe(1);
+    });
+  });
+
+  it('with the backend unreachable empties the store', async () => {
+    const closed = await startRecordingServer(() => ({ status: 200 }));
+    httpClient.defaults.baseURL = closed.baseUrl;
+    await closed.close();
+    storeUserWithRoom('token');
+    await expect(checkToken()).rejects.toThrow('A data connection is not currently allowed');
+    expect(store.first('User')).toBeUndefined();
+  });
+});
+
+it.each([
+  [{ error: false }, true],
+  [{}, true],
+  [{ error: true }, false],
+  [{ error: 'expired' }, false],
+  [{ error: 1 }, false],
+  [{ error: {} }, false],
+  [{ error: '' }, true],
+  [{ error: 0 }, true],
+])('a check body %j counts as signed in: %s', (body, signedIn) => {
+  expect(isSignedInBody(body)).toBe(signedIn);
+});
