@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { buildSettings } from '../config';
@@ -31,6 +31,11 @@ type OpenState = { store: LocalStore } | { failure: string } | null;
 /** Opens the store and renders its children only once it is open. */
 export function StoreProvider({ children, open = openAppStoreOnce, onOpenFailure }: StoreProviderProps) {
   const [state, setState] = useState<OpenState>(null);
+  // Read at failure time, so a new callback on each render does not reopen the store.
+  const onFailure = useRef(onOpenFailure);
+  useEffect(() => {
+    onFailure.current = onOpenFailure;
+  }, [onOpenFailure]);
 
   useEffect(() => {
     let mounted = true;
@@ -41,14 +46,14 @@ export function StoreProvider({ children, open = openAppStoreOnce, onOpenFailure
       },
       (error: unknown) => {
         log.warn('LocalStore could not be opened:', error instanceof Error ? error.message : String(error));
-        onOpenFailure?.(error);
+        onFailure.current?.(error);
         if (mounted) setState({ failure: openFailureMessage(error, buildSettings.appName) });
       },
     );
     return () => {
       mounted = false;
     };
-  }, [open, onOpenFailure]);
+  }, [open]);
 
   if (!state) return null;
   if ('failure' in state) {

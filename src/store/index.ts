@@ -31,3 +31,15 @@ export type {
   UpsertRecord,
   User,
 } from './types';
+
+export { useCategories } from './live/useCategories';
+export { useMessages } from './live/useMessages';
+export { useRoomItem } from './live/useRoomItem';
+export { useRooms } from './live/useRooms';
+export { useRoomsCount } from './live/useRoomsCount';
+export { useUser } from './live/useUser';
+export { activityTime, buildRoomSections } from './live/roomSections';
+export type { RoomSection, SectionTitles } from './live/roomSections';
+export { summarizeRoom } from './live/roomSummary';
+export type { RoomSummary } from './live/roomSummary';
+export type { CategoriesValue, RoomsValue } from './live/sources';

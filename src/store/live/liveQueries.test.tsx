@@ -1,0 +1,220 @@
+import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { Fragment, memo, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { log } from '../../log';
+import type { LocalStore } from '../localStore';
+import { messageRecord, openTestStore, roomRecord } from '../openTestStore';
+import { StoreContext } from '../storeContext';
+import type { ChatMessage } from '../types';
+import { useCategories } from './useCategories';
+import { useMessages } from './useMessages';
+import { useRoomItem } from './useRoomItem';
+import { useRooms } from './useRooms';
+import { useRoomsCount } from './useRoomsCount';
+import { useUser } from './useUser';
+
+/** Lets the store tell its readers (a later turn), then lets React draw. */
+const nextTurn = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+let store: LocalStore;
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <StoreContext.Provider value={store}>{children}</StoreContext.Provider>
+);
+
+beforeEach(async () => {
+  store = await openTestStore();
+});
+afterEach(() => store.close());
+
+function addRoom(id: number, messageIds: number[] = []) {
+  store.write(() => {
+    const now = Date.now();
+    store.create('Room', roomRecord(id, { created_at: new Date(now), created_at_unix: now + id }));
+    for (const messageId of messageIds) store.appendMessage(id, messageRecord(messageId));
+  });
+}
+
+it('tells readers of a write in a later turn, and not of a rolled-back one', async () => {
+  function Count() {
+    return <Text testID="count">{useRoomsCount()}</Text>;
+  }
+  render(<Count />, { wrapper });
+  act(() => addRoom(1));
+  expect(screen.getByTestId('count')).toHaveTextContent('0');
+  await nextTurn();
+  expect(screen.getByTestId('count')).toHaveTextContent('1');
+
+  act(() => {
+    expect(() =>
+      store.write(() => {
+        store.create('Room', roomRecord(2));
+        throw new Error('undone');
+      }),
+    ).toThrow('undone');
+  });
+  await nextTurn();
+  expect(screen.getByTestId('count')).toHaveTextContent('1');
+});
+
+describe('the chats list', () => {
+  const rowRenders = new Map<number, number>();
+  const Row = memo(function Row({ id }: { id: number }) {
+    const item = useRoomItem(id);
+    rowRenders.set(id, (rowRenders.get(id) ?? 0) + 1);
+    return (
+      <Text testID={`row-${id}`}>
+        {item ? `${item.roomFullTitleBreadCrumbs.join(' / ')}: ${item.lastMessage.message_text}` : ''}
+      </Text>
+    );
+  });
+  let listRenders = 0;
+  function List() {
+    const { roomsSections, roomsCount } = useRooms();
+    listRenders += 1;
+    return (
+      <>
+        <Text testID="rooms-count">{roomsCount}</Text>
+        {roomsSections.map((section) => (
+          <Fragment key={section.title}>
+            <Text>{section.title}</Text>
+            {section.data.map((room) => (
+              <Row key={room._id} id={room._id} />
+            ))}
+          </Fragment>
+        ))}
+      </>
+    );
+  }
+
+  let debug: jest.SpyInstance;
+  beforeEach(() => {
+    debug = jest.spyOn(log, 'debug').mockImplementation(() => undefined);
+    rowRenders.clear();
+    listRenders = 0;
+    for (const id of [1, 2, 3]) addRoom(id);
+  });
+  afterEach(() => debug.mockRestore());
+
+  it('redraws only the row of the room that changed', async () => {
+    render(<List />, { wrapper });
+    await nextTurn();
+    expect(screen.getByText('Today')).toBeTruthy();
+    expect([...rowRenders.values()]).toEqual([1, 1, 1]);
+
+    act(() =>
+      store.write(() => store.setLastMessage(2, { message_text: 'new answer', created_at_unix: Date.now() })),
+    );
+    await nextTurn();
+    expect(screen.getByTestId('row-2')).toHaveTextContent('Family law / Room 2: new answer');
+    expect(Object.fromEntries(rowRenders)).toEqual({ 1: 1, 2: 2, 3: 1 });
+
+    // Messages and an unrelated category change no row and not the list.
+    const listRendersBefore = listRenders;
+    act(() =>
+      store.write(() => {
+        store.appendMessage(1, messageRecord(500));
+        store.create('Categori', { _id: 99, title: 'Other', position: 3 });
+      }),
+    );
+    await nextTurn();
+    expect(listRenders).toBe(listRendersBefore);
+    expect(Object.fromEntries(rowRenders)).toEqual({ 1: 1, 2: 2, 3: 1 });
+    expect(debug.mock.calls.some(([line]) => /^Rooms Log: \d+(\.\d+)? seconds$/.test(String(line)))).toBe(
+      true,
+    );
+  });
+
+  it('takes a deleted room out of the list and its count', async () => {
+    render(<List />, { wrapper });
+    act(() => store.write(() => store.delete('Room', 3)));
+    await nextTurn();
+    expect(screen.queryByTestId('row-3')).toBeNull();
+    expect(screen.getByTestId('rooms-count')).toHaveTextContent('2');
+  });
+});
+
+describe('the message list', () => {
+  const bubbleRenders = new Map<number, number>();
+  const Bubble = memo(function Bubble({ message }: { message: ChatMessage }) {
+    bubbleRenders.set(message._id, (bubbleRenders.get(message._id) ?? 0) + 1);
+    return <Text>{`${message._id}:${message.status}`}</Text>;
+  });
+  let shown: readonly ChatMessage[] = [];
+  function Chat({ roomId }: { roomId?: number }) {
+    shown = useMessages(roomId);
+    return shown.map((message) => <Bubble key={message._id} message={message} />);
+  }
+  const ids = () => shown.map((message) => message._id);
+
+  beforeEach(() => {
+    bubbleRenders.clear();
+    addRoom(
+      1,
+      Array.from({ length: 300 }, (_, index) => (index + 1) * 10),
+    );
+  });
+
+  it('draws only new or changed messages again, and keeps a re-keyed one in place', async () => {
+    render(<Chat roomId={1} />, { wrapper });
+    expect(ids().slice(0, 3)).toEqual([3000, 2990, 2980]);
+    const first = shown;
+
+    act(() => store.write(() => store.appendMessage(1, messageRecord(3005, { status: 'sending' }))));
+    await nextTurn();
+    expect(ids().slice(0, 2)).toEqual([3005, 3000]);
+    expect(shown[1]).toBe(first[0]);
+
+    act(() => store.write(() => store.update('ChatMessage', 2990, { _id: 9_999_999, viewed: true })));
+    await nextTurn();
+    expect(ids().slice(0, 4)).toEqual([3005, 3000, 9_999_999, 2980]);
+
+    const drawnAgain = [...bubbleRenders].filter(([, count]) => count > 1);
+    expect(drawnAgain).toEqual([]);
+    expect(bubbleRenders.size).toBe(302);
+  });
+
+  it('is empty for no room or a room not stored, and fills once the room is written', async () => {
+    const { result: none } = renderHook(() => useMessages(undefined), { wrapper });
+    expect(none.current).toEqual([]);
+    const { result } = renderHook(() => useMessages(7), { wrapper });
+    expect(result.current).toEqual([]);
+    act(() => addRoom(7, [1, 2]));
+    await nextTurn();
+    expect(result.current.map((message) => message._id)).toEqual([2, 1]);
+  });
+});
+
+describe('categories and user', () => {
+  beforeEach(() => {
+    store.write(() => {
+      store.create('Categori', { _id: 2, title: 'Work', position: 0 });
+      store.create('Categori', { _id: 1, title: 'Family', position: 1 });
+      store.create('SubCategori', { _id: 10, title: 'Divorce', category_id: 1, popularQuestions: [] });
+      store.create('SubCategori', { _id: 20, title: 'Contracts', category_id: 2, popularQuestions: ['q'] });
+    });
+  });
+
+  it('gives every category in stored order, and subcategories only for an id', () => {
+    const { result: all } = renderHook(() => useCategories(), { wrapper });
+    expect(all.current.categories.map((category) => category.title)).toEqual(['Work', 'Family']);
+    expect(all.current).toMatchObject({ subCategories: [], canReturnToParentCategories: false });
+    const { result: family } = renderHook(() => useCategories(1), { wrapper });
+    expect(family.current.subCategories.map((sub) => sub.title)).toEqual(['Divorce']);
+    expect(family.current.canReturnToParentCategories).toBe(true);
+  });
+
+  it('gives the signed-in user once stored, and nothing after the store is emptied', async () => {
+    const { result } = renderHook(() => useUser(), { wrapper });
+    expect(result.current).toBeUndefined();
+    act(() => store.write(() => store.create('User', { _id: 3, name: 'Ann', token: 'abc' })));
+    await nextTurn();
+    expect(result.current).toMatchObject({ _id: 3, name: 'Ann', token: 'abc' });
+    act(() => store.write(() => store.deleteAll()));
+    await nextTurn();
+    expect(result.current).toBeUndefined();
+  });
+});
