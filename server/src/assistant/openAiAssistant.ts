@@ -11,6 +11,9 @@ export function systemPrompt(request: AssistantRequest): string {
   ].join(' ');
 }
 
+// By name: the abort reason is a DOMException, which need not be an Error of this realm.
+const isTimeout = (error: unknown) => (error as { name?: unknown } | null)?.name === 'TimeoutError';
+
 type ChatCompletion = { choices?: { message?: { content?: unknown } }[] };
 
 /** Asks any OpenAI-compatible chat-completions endpoint, with the room's history. */
@@ -37,7 +40,7 @@ export class OpenAiAssistant implements Assistant {
         signal: AbortSignal.timeout(this.settings.timeoutMs),
       });
     } catch (error) {
-      const timedOut = error instanceof Error && error.name === 'TimeoutError';
+      const timedOut = isTimeout(error);
       throw new AssistantUnavailableError(
         timedOut ? 'chat completion timed out' : 'chat completion failed',
         timedOut,
@@ -48,8 +51,7 @@ export class OpenAiAssistant implements Assistant {
     try {
       completion = (await response.json()) as ChatCompletion;
     } catch (error) {
-      const timedOut = error instanceof Error && error.name === 'TimeoutError';
-      throw new AssistantUnavailableError('chat completion sent no valid JSON', timedOut);
+      throw new AssistantUnavailableError('chat completion sent no valid JSON', isTimeout(error));
     }
     const content = completion.choices?.[0]?.message?.content;
     if (typeof content !== 'string' || content.trim() === '') {

@@ -1,0 +1,77 @@
+import { readSettings } from './settings';
+import { runServer, type RunningServer } from './runServer';
+import { computeSignature, signingMinute } from './http/signature';
+
+const KEY = 'RunServerTestKey0123456789abcdefghijklmnopqrstuvwx';
+const CONTROL_TOKEN = 'control-token-for-tests-only';
+
+let server: RunningServer;
+let controlUrl: string;
+
+beforeAll(async () => {
+  // Port 0 everywhere would be ideal; the control surface needs a known port, so take a free one.
+  const probe = await runServer(readSettings({ PORT: '0', DATABASE_PATH: ':memory:', SIGNING_KEY: KEY }), {
+    log: () => undefined,
+  });
+  const controlPort = Number(new URL(probe.apiUrl).port);
+  await probe.close();
+  server = await runServer(
+    readSettings({
+      PORT: '0',
+      DATABASE_PATH: ':memory:',
+      SIGNING_KEY: KEY,
+      TEST_CONTROL_PORT: String(controlPort),
+      TEST_CONTROL_TOKEN: CONTROL_TOKEN,
+    }),
+    { log: () => undefined },
+  );
+  controlUrl = `http://127.0.0.1:${controlPort}`;
+});
+afterAll(() => server.close());
+
+const control = (method: string, path: string, body?: unknown, token = CONTROL_TOKEN) =>
+  fetch(`${controlUrl}${path}`, {
+    method,
+    headers: {
+      'X-Control-Token': token,
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+
+async function api(method: string, path: string, body?: unknown, token?: string) {
+  const text = body === undefined ? '' : JSON.stringify(body);
+  const response = await fetch(`${server.apiUrl}${path}`, {
+    method,
+    headers: {
+      'Content-Type': 'application/json',
+      'X-AUTH': computeSignature(KEY, signingMinute(Date.now()), method, text),
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body: text || undefined,
+  });
+  return { status: response.status, body: await response.json() };
+}
+
+it('refuses the control surface without its token', async () => {
+  expect((await control('GET', '/events', undefined, 'wrong-token-wrong-token')).status).toBe(403);
+});
+
+it('takes the API down and up again over the same data, revokes tokens and shows events', async () => {
+  const signUp = await api('POST', 'signup-demo', { device_id: 'device-9' });
+  const { token, id } = signUp.body.data;
+  await api('POST', 'collect', { events: [{ service: 'analytics', name: 'app_open', params: {}, time: 1 }] });
+  expect(await (await control('GET', '/events')).json()).toEqual({
+    items: [{ service: 'analytics', name: 'app_open', params: {}, time: 1, user_id: null }],
+  });
+
+  expect((await control('POST', '/api/stop')).status).toBe(200);
+  await expect(fetch(`${server.apiUrl}auth-check`)).rejects.toThrow();
+  expect((await control('POST', '/api/start')).status).toBe(200);
+  expect((await api('GET', 'auth-check', undefined, token)).status).toBe(200);
+
+  expect(await (await control('POST', '/users/revoke-tokens', { user_id: id })).json()).toEqual({
+    revoked: 1,
+  });
+  expect((await api('GET', 'auth-check', undefined, token)).status).toBe(401);
+});

@@ -1,0 +1,64 @@
+import { DEFAULT_BACKEND_PORT, DEVELOPMENT_SIGNING_KEY } from '../../src/config/buildSettings';
+import { DEFAULT_ALLOWED_ORIGINS, readSettings } from './settings';
+
+describe('readSettings', () => {
+  it('runs with no settings at all: loopback, the development key, a data file, the offline assistant', () => {
+    const settings = readSettings({ HOME: '/home/jane' });
+    expect(settings).toMatchObject({
+      port: DEFAULT_BACKEND_PORT,
+      host: '127.0.0.1',
+      signingKey: DEVELOPMENT_SIGNING_KEY,
+      tokenTtlSeconds: 30 * 24 * 60 * 60,
+      allowedOrigins: DEFAULT_ALLOWED_ORIGINS,
+      assistant: { kind: 'offline' },
+      smtpUrl: '',
+      testControlPort: 0,
+    });
+    expect(settings.databasePath).toMatch(/legal-chat\/backend\.sqlite$/);
+    expect(readSettings({ XDG_DATA_HOME: '/data' }).databasePath).toBe('/data/legal-chat/backend.sqlite');
+    expect(DEFAULT_ALLOWED_ORIGINS).toEqual(
+      expect.arrayContaining(['http://127.0.0.1:18080', 'http://localhost:8081', 'http://127.0.0.1:8080']),
+    );
+  });
+
+  it('reads every setting it is given', () => {
+    const settings = readSettings({
+      PORT: '9000',
+      SIGNING_KEY: 'k'.repeat(50),
+      DATABASE_PATH: ':memory:',
+      TOKEN_TTL: '60',
+      ALLOWED_ORIGINS: 'https://app.example, https://www.example',
+      ASSISTANT_BASE_URL: 'https://llm.example/v1/',
+      ASSISTANT_MODEL: 'small',
+      ASSISTANT_API_KEY: 'sk-1',
+    });
+    expect(settings).toMatchObject({
+      port: 9000,
+      databasePath: ':memory:',
+      tokenTtlSeconds: 60,
+      allowedOrigins: ['https://app.example', 'https://www.example'],
+      assistant: {
+        kind: 'openai',
+        baseUrl: 'https://llm.example/v1',
+        model: 'small',
+        apiKey: 'sk-1',
+        timeoutMs: 15000,
+      },
+    });
+  });
+
+  it.each([
+    [{ HOST: '0.0.0.0' }, 'Set SIGNING_KEY when HOST is not a loopback address'],
+    [
+      { ASSISTANT_BASE_URL: 'http://llm.example/v1', ASSISTANT_MODEL: 'm' },
+      'ASSISTANT_BASE_URL must use HTTPS unless it points at a loopback address',
+    ],
+    [
+      { ASSISTANT_BASE_URL: 'https://llm.example/v1' },
+      'ASSISTANT_MODEL must be set together with ASSISTANT_BASE_URL',
+    ],
+    [{ TOKEN_TTL: '1.5' }, 'TOKEN_TTL must be a whole number of at least 1'],
+  ])('refuses %j', (env, message) => {
+    expect(() => readSettings(env)).toThrow(message);
+  });
+});
