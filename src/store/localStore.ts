@@ -110,7 +110,8 @@ export class LocalStore {
   ): StoredTypes[T] {
     const recorder = this.requireWrite('createOrUpdate');
     const fields = record as Record<string, unknown>;
-    const id = (fields._id ?? (type === 'User' ? 0 : undefined)) as number;
+    const id = fields._id ?? (type === 'User' ? 0 : undefined);
+    if (typeof id !== 'number') throw new Error(`${type}: the field "_id" is missing`);
     const current = this.find(type, id);
     if (current) return this.patch(type, current, fields, options.onlyChanged ?? false, recorder);
     if (type === 'ChatMessage') {
@@ -189,6 +190,8 @@ export class LocalStore {
 
   find<T extends TypeName>(type: T, id: number): StoredTypes[T] | undefined {
     this.assertOpen();
+    // Keys are numbers: anything else is simply not stored.
+    if (typeof id !== 'number') return undefined;
     const row = this.driver.get<Row>(`SELECT ${selectList(type)} FROM ${table(type)} WHERE _id = ?`, [id]);
     return row ? this.toObject(type, row) : undefined;
   }
