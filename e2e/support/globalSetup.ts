@@ -1,16 +1,25 @@
+import type { ChildProcess } from 'node:child_process';
 import type { Server } from 'node:http';
 import path from 'node:path';
 
 import { exportWeb } from '../../scripts/exportWeb';
 import { startWebServer } from '../../scripts/serveWeb';
+import { startBackendProcess, stopBackendProcess } from './backend';
 import { e2eApiBaseUrl, e2eOutputDir, e2eWebPort } from './ports';
 
 declare global {
   var e2eWebServer: Server | undefined;
+  var e2eBackend: ChildProcess | undefined;
 }
 
 export default async function globalSetup(): Promise<void> {
-  const webRoot = path.resolve(e2eOutputDir, 'web');
-  exportWeb(webRoot, { EXPO_PUBLIC_API_BASE_URL: e2eApiBaseUrl });
-  globalThis.e2eWebServer = await startWebServer({ root: webRoot, port: e2eWebPort });
+  globalThis.e2eBackend = await startBackendProcess();
+  try {
+    const webRoot = path.resolve(e2eOutputDir, 'web');
+    exportWeb(webRoot, { EXPO_PUBLIC_API_BASE_URL: e2eApiBaseUrl });
+    globalThis.e2eWebServer = await startWebServer({ root: webRoot, port: e2eWebPort });
+  } catch (error) {
+    await stopBackendProcess(globalThis.e2eBackend);
+    throw error;
+  }
 }
