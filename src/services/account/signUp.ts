@@ -1,0 +1,33 @@
+import * as AnalyticsEvents from '../../analytics/analyticsEvents';
+import * as AttributionEvents from '../../analytics/attributionEvents';
+import { signUp } from '../../api/endpoints';
+import { ensureSuccess, readData, readSession } from '../answers';
+import { replace } from '../navigation';
+import { analyticsUserId, startSession } from './session';
+
+export type SignUpArgs = { name: string; password: string; passwordConfirmation: string; email: string };
+
+/** E-mail sign-up; the stored name and e-mail are the ones the user typed. */
+export async function SignUP({
+  name,
+  password,
+  passwordConfirmation,
+  email,
+}: SignUpArgs): Promise<'SignUpWasSuccessfully'> {
+  const answer = await signUp({ email, password, passwordConfirmation, name });
+  ensureSuccess(answer);
+  const session = readSession(readData(answer));
+  await startSession({
+    _id: session.id,
+    token: session.token,
+    name,
+    email,
+    isDemo: false,
+    UUID: session.UUID,
+  });
+  AnalyticsEvents.setUserId(analyticsUserId(session.id));
+  AnalyticsEvents.signUpEvent('email');
+  AttributionEvents.signUpEventAF('email');
+  replace('MainContent');
+  return 'SignUpWasSuccessfully';
+}

@@ -1,0 +1,196 @@
+// Every backend answer a service reads goes through here: the status check, and
+// readers that take out exactly the members the service needs or fail with a text
+// the user can read. A reader fails before anything is written, so an answer of
+// the wrong shape leaves the store as it was.
+import { CustomError, errorResponseHandler } from '../api/CustomError';
+import type {
+  BackendResponse,
+  CategoryRecord,
+  ChatRecord,
+  MessageRecord,
+  SubCategoryRecord,
+} from '../api/types';
+import { isDateTimeText } from './pointInTime';
+
+export const UNREADABLE_ANSWER_MESSAGE =
+  'The server sent an answer the app could not read. Please try again later.';
+
+/** An answer without what the operation reads; `member` names what was missing or wrong. */
+export class UnreadableAnswerError extends CustomError {
+  constructor(
+    readonly member: string,
+    response?: BackendResponse,
+  ) {
+    super(UNREADABLE_ANSWER_MESSAGE, response);
+    this.name = 'UnreadableAnswerError';
+  }
+}
+
+type Members = Readonly<Record<string, unknown>>;
+
+export function isRecord(value: unknown): value is Members {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The backend's text for a failed operation (`errorDetails.message`), if it sent one. */
+export function errorMessageOf(answer: BackendResponse): string | undefined {
+  const details = isRecord(answer.data) ? answer.data.errorDetails : undefined;
+  const message = isRecord(details) ? details.message : undefined;
+  return typeof message === 'string' ? message : undefined;
+}
+
+/** Only 200 passes; any other status throws a `CustomError` with the backend's text. */
+export function ensureSuccess(answer: BackendResponse, options: { keepAnswer?: boolean } = {}): void {
+  errorResponseHandler(answer.status, errorMessageOf(answer), options.keepAnswer ? answer : undefined);
+}
+
+/**
+ * Reads an answer whose status is not checked first: when it lacks what `read` takes
+ * out, the backend's own failure text (the connection text included) is the better one.
+ */
+export function readOrFail<T>(answer: BackendResponse, read: (answer: BackendResponse) => T): T {
+  try {
+    return read(answer);
+  } catch (error) {
+    const message = errorMessageOf(answer);
+    if (error instanceof UnreadableAnswerError && message !== undefined) throw new CustomError(message);
+    throw error;
+  }
+}
+
+// Member readers: each takes the value and the name it has in the answer.
+
+function unreadable(member: string, what: string): never {
+  throw new UnreadableAnswerError(`${member} ${what}`);
+}
+
+export function record(value: unknown, member: string): Members {
+  return isRecord(value) ? value : unreadable(member, 'is not a record');
+}
+
+export function list(value: unknown, member: string): readonly unknown[] {
+  return Array.isArray(value) ? value : unreadable(member, 'is not a list');
+}
+
+export function text(value: unknown, member: string): string {
+  return typeof value === 'string' ? value : unreadable(member, 'is not a text');
+}
+
+/** A text that may be absent or null; absent reads as null. */
+export function optionalText(value: unknown, member: string): string | null {
+  return value === undefined || value === null ? null : text(value, member);
+}
+
+export function integer(value: unknown, member: string): number {
+  return typeof value === 'number' && Number.isSafeInteger(value)
+    ? value
+    : unreadable(member, 'is not a whole number');
+}
+
+export function optionalInteger(value: unknown, member: string): number | undefined {
+  return value === undefined || value === null ? undefined : integer(value, member);
+}
+
+export function optionalBoolean(value: unknown, member: string): boolean | undefined {
+  if (value === undefined || value === null) return undefined;
+  return typeof value === 'boolean' ? value : unreadable(member, 'is not true or false');
+}
+
+function dateTimeText(value: unknown, member: string): string {
+  const result = text(value, member);
+  return isDateTimeText(result) ? result : unreadable(member, 'is not a date-time');
+}
+
+/** The answer's `data` record. */
+export function readData(answer: BackendResponse): Members {
+  return record(record(answer.data, 'the body').data, 'data');
+}
+
+// Records of the answers.
+
+export function readCategory(value: unknown, member: string): CategoryRecord {
+  const category = record(value, member);
+  return { id: integer(category.id, `${member}.id`), name: text(category.name, `${member}.name`) };
+}
+
+export function readSubCategory(value: unknown, member: string): SubCategoryRecord {
+  const subcategory = record(value, member);
+  const questions = subcategory.popular_questions;
+  return {
+    id: integer(subcategory.id, `${member}.id`),
+    name: text(subcategory.name, `${member}.name`),
+    category_id: integer(subcategory.category_id, `${member}.category_id`),
+    popular_questions:
+      questions === undefined || questions === null
+        ? []
+        : list(questions, `${member}.popular_questions`).map((question, index) =>
+            text(question, `${member}.popular_questions[${index}]`),
+          ),
+  };
+}
+
+export function readChat(value: unknown, member: string): ChatRecord {
+  const chat = record(value, member);
+  return {
+    id: integer(chat.id, `${member}.id`),
+    name: text(chat.name, `${member}.name`),
+    category: text(chat.category, `${member}.category`),
+    subcategory: text(chat.subcategory, `${member}.subcategory`),
+    category_id: integer(chat.category_id, `${member}.category_id`),
+    subcategory_id: integer(chat.subcategory_id, `${member}.subcategory_id`),
+    description: optionalText(chat.description, `${member}.description`),
+    created_at: dateTimeText(chat.created_at, `${member}.created_at`),
+    created_at_unix: integer(chat.created_at_unix, `${member}.created_at_unix`),
+    user: optionalText(chat.user, `${member}.user`) ?? undefined,
+  };
+}
+
+export function readMessage(value: unknown, member: string): MessageRecord {
+  const message = record(value, member);
+  return {
+    role: text(message.role, `${member}.role`),
+    message: text(message.message, `${member}.message`),
+    created_at: dateTimeText(message.created_at, `${member}.created_at`),
+    created_at_unix: integer(message.created_at_unix, `${member}.created_at_unix`),
+  };
+}
+
+/** The `items` list of a `messages` record, every entry read. */
+export function readMessageItems(value: unknown, member: string): MessageRecord[] {
+  const items = list(record(value, member).items, `${member}.items`);
+  return items.map((item, index) => readMessage(item, `${member}.items[${index}]`));
+}
+
+/** What the user answers hold; members the backend left out stay absent (or null). */
+export type UserFields = {
+  id?: number;
+  token?: string;
+  name: string | null;
+  email: string | null;
+  demo?: boolean;
+  UUID: string | null;
+};
+
+export function readUser(data: Members): UserFields {
+  const token = optionalText(data.token, 'data.token');
+  return {
+    id: optionalInteger(data.id, 'data.id'),
+    token: token ?? undefined,
+    name: optionalText(data.name, 'data.name'),
+    email: optionalText(data.email, 'data.email'),
+    demo: optionalBoolean(data.demo, 'data.demo'),
+    UUID: optionalText(data.UUID, 'data.UUID'),
+  };
+}
+
+/** A sign-in answer: a user record that must carry a non-empty token. */
+export function readSession(data: Members): UserFields & { token: string } {
+  const user = readUser(data);
+  if (!user.token) unreadable('data.token', 'is missing or empty');
+  return { ...user, token: user.token };
+}
+
+/** `data.message`, the text the information dialog shows (absent reads as nothing). */
+export function readDataMessage(answer: BackendResponse): string | undefined {
+  return optionalText(readData(answer).message, 'data.message') ?? undefined;
+}

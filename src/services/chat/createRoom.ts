@@ -1,0 +1,41 @@
+import * as AnalyticsEvents from '../../analytics/analyticsEvents';
+import * as AttributionEvents from '../../analytics/attributionEvents';
+import { createChatRoom } from '../../api/endpoints';
+import type { Room } from '../../store/types';
+import { noopCB } from '../../theme/noopCB';
+import { insertChatWithInitMessages } from '../account/insertChatWithInitMessages';
+import { ensureSuccess, readChat, readData } from '../answers';
+
+export type CreateRoomArgs = {
+  title: string;
+  sub_category_id: number;
+  /** "" when there is none; it is sent as null. */
+  description: string;
+  /** How the user started the room ("1", "2" or "3"); only reported. */
+  method: string;
+};
+
+/**
+ * Creates the room on the backend and stores it with its first messages. `callback`
+ * gets the stored room (to open the chat) before the operation resolves, and only on success.
+ */
+export async function createRoom(
+  { title, sub_category_id, description, method }: CreateRoomArgs,
+  callback: (room: Room) => void = noopCB,
+): Promise<void> {
+  const answer = await createChatRoom({ name: title, sub_category_id, description });
+  ensureSuccess(answer);
+  const chat = readChat(readData(answer).chat, 'data.chat');
+  const room = await insertChatWithInitMessages(chat);
+  const values = [
+    method,
+    String(chat.id),
+    chat.name,
+    chat.category,
+    chat.subcategory,
+    chat.user ?? '',
+  ] as const;
+  AnalyticsEvents.createChatEvent(...values);
+  AttributionEvents.createChatEventAF(...values);
+  callback(room);
+}

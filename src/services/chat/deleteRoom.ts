@@ -1,0 +1,25 @@
+import * as AnalyticsEvents from '../../analytics/analyticsEvents';
+import * as AttributionEvents from '../../analytics/attributionEvents';
+import { deleteChatRoom } from '../../api/endpoints';
+import { getStoreInstance } from '../../store/storeInstance';
+import { ensureSuccess } from '../answers';
+
+/** Deletes the room on the backend, then the stored room with all its messages. */
+export async function deleteRoom({ id }: { id: number }): Promise<void> {
+  const store = getStoreInstance();
+  const answer = await deleteChatRoom(id);
+  ensureSuccess(answer);
+  const room = store.find('Room', id);
+  const values = [String(id), room?.title || '', room?.category || '', room?.subcategory || ''] as const;
+  if (room) {
+    store.write(() => {
+      store.deleteMany(
+        'ChatMessage',
+        store.messagesOf(id).map((message) => message._id),
+      );
+      store.delete('Room', id);
+    });
+  }
+  AnalyticsEvents.deletedChatEvent(...values);
+  AttributionEvents.deletedChatEventAF(...values);
+}

@@ -1,0 +1,8 @@
+import { UnreadableAnswerError } from './answers';
+
+/** The text of a failure for a log line; an unreadable answer also names what was wrong in it. */
+export function failureMessage(failure: unknown): string {
+  if (failure instanceof UnreadableAnswerError) return `${failure.message} (${failure.member})`;
+  if (failure instanceof Error) return failure.message;
+  return typeof failure === 'string' ? failure : String(failure);
+}

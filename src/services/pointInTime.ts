@@ -1,0 +1,18 @@
+import date from '../i18n/date';
+
+/** Whether the date facility can read `text` as a point in time. */
+export function isDateTimeText(text: string): boolean {
+  return date(text).isValid();
+}
+
+/** The point in time a backend or local date-time text stands for; fails on an unreadable one. */
+export function pointInTime(text: string): Date {
+  const value = date(text);
+  if (!value.isValid()) throw new Error(`Not a date-time: ${text}`);
+  return value.toDate();
+}
+
+/** The current local date and time as text (with its offset, so it reads back exactly). */
+export function localDateTimeText(): string {
+  return date().format();
+}
