@@ -12,6 +12,7 @@ export function createSessions(store: Store, clock: Clock, tokenTtlSeconds: numb
     issueToken(userId: number): string {
       const token = newSecretToken();
       const now = clock.now();
+      store.tokens.removeExpired(now);
       store.tokens.insert(hashSecret(token), userId, now, now + tokenTtlSeconds * 1000);
       return token;
     },

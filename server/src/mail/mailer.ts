@@ -23,6 +23,14 @@ export function createMailer(options: {
   log: (line: string) => void;
 }): Mailer {
   const transport = options.smtpUrl ? nodemailer.createTransport(options.smtpUrl) : undefined;
+  // The answer may come after the server has closed its database.
+  const record = (update: () => void) => {
+    try {
+      update();
+    } catch (error) {
+      options.log(`outbox: could not record a delivery: ${(error as Error).message}`);
+    }
+  };
   return {
     send(mail) {
       const id = options.outbox.add(mail, options.clock.now());
@@ -37,9 +45,9 @@ export function createMailer(options: {
           text: mail.body,
         })
         .then(
-          () => options.outbox.markSent(id, options.clock.now()),
+          () => record(() => options.outbox.markSent(id, options.clock.now())),
           (error: Error) => {
-            options.outbox.markFailed(id);
+            record(() => options.outbox.markFailed(id));
             options.log(`outbox: mail #${id} could not be sent: ${error.message}`);
           },
         );
