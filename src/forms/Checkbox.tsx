@@ -1,0 +1,26 @@
+import { Pressable } from 'react-native';
+
+import { CheckboxEmptyIcon, CheckboxTickedIcon } from './icons/CheckboxIcons';
+
+export type CheckboxProps = {
+  value: boolean;
+  width?: number;
+  height?: number;
+  onChange: (value: boolean) => void;
+  accessibilityLabel?: string;
+};
+
+export function Checkbox({ value, width = 24, height = 24, onChange, accessibilityLabel }: CheckboxProps) {
+  const Box = value ? CheckboxTickedIcon : CheckboxEmptyIcon;
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: value }}
+      accessibilityLabel={accessibilityLabel}
+      onPress={() => onChange(!value)}
+      hitSlop={8}
+    >
+      <Box width={width} height={height} />
+    </Pressable>
+  );
+}
