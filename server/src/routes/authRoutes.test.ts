@@ -207,6 +207,17 @@ describe('two-factor sign-in', () => {
     expect(again.body.errorDetails.message).toBe('The code is not valid or has expired.');
   });
 
+  it('limits wrong codes per address', async () => {
+    await codeFromLogin();
+    for (let i = 0; i < 8; i++) {
+      const wrong = await api.call('POST', 'two-factor-login', { body: { two_factor_token: 'abcdef' } });
+      expect(wrong.status).toBe(422);
+    }
+    expect(
+      (await api.call('POST', 'two-factor-login', { body: { two_factor_token: '000000' } })).status,
+    ).toBe(429);
+  });
+
   it('refuses an expired code and an earlier code replaced by a new one', async () => {
     const first = await codeFromLogin();
     const second = await codeFromLogin();
@@ -245,5 +256,24 @@ describe('password reset', () => {
       api.call('POST', 'login', { body: { email: 'jane@example.com', password } });
     expect((await signIn('old-password')).status).toBe(422);
     expect((await signIn('new-password')).status).toBe(200);
+  });
+});
+
+describe('logging', () => {
+  it('never logs passwords, tokens, codes or links', async () => {
+    await api.close();
+    const lines: string[] = [];
+    api = await startTestApi({ log: (line) => lines.push(line) });
+    const { token } = await api.signUp('jane@example.com', 'my-secret-password');
+    await api.call('GET', 'auth-check', { token });
+    await api.call('POST', 'password-reset', { body: { email: 'jane@example.com' } });
+    const link = /http\S+/.exec(api.mails[0].body)![0];
+    await fetch(`${api.origin}${new URL(link).pathname}`);
+    expect(lines.length).toBeGreaterThan(3);
+    const log = lines.join('\n');
+    for (const secret of ['my-secret-password', token, new URL(link).pathname.split('/').pop()!]) {
+      expect(log).not.toContain(secret);
+    }
+    expect(log).toContain('GET /password-reset/:token 200');
   });
 });
