@@ -9,23 +9,16 @@ let server: RunningServer;
 let controlUrl: string;
 
 beforeAll(async () => {
-  // Port 0 everywhere would be ideal; the control surface needs a known port, so take a free one.
-  const probe = await runServer(readSettings({ PORT: '0', DATABASE_PATH: ':memory:', SIGNING_KEY: KEY }), {
-    log: () => undefined,
-  });
-  const controlPort = Number(new URL(probe.apiUrl).port);
-  await probe.close();
   server = await runServer(
     readSettings({
       PORT: '0',
       DATABASE_PATH: ':memory:',
       SIGNING_KEY: KEY,
-      TEST_CONTROL_PORT: String(controlPort),
       TEST_CONTROL_TOKEN: CONTROL_TOKEN,
     }),
     { log: () => undefined },
   );
-  controlUrl = `http://127.0.0.1:${controlPort}`;
+  controlUrl = server.controlUrl!;
 });
 afterAll(() => server.close());
 
@@ -52,6 +45,14 @@ async function api(method: string, path: string, body?: unknown, token?: string)
   });
   return { status: response.status, body: await response.json() };
 }
+
+it('has no control surface without a control token', async () => {
+  const plain = await runServer(readSettings({ PORT: '0', DATABASE_PATH: ':memory:', SIGNING_KEY: KEY }), {
+    log: () => undefined,
+  });
+  expect(plain.controlUrl).toBeUndefined();
+  await plain.close();
+});
 
 it('refuses the control surface without its token', async () => {
   expect((await control('GET', '/events', undefined, 'wrong-token-wrong-token')).status).toBe(403);

@@ -6,7 +6,7 @@ import type { ServerSettings } from './settings';
 import { openDatabase } from './db/database';
 import http from 'node:http';
 
-export type RunningServer = { apiUrl: string; close(): Promise<void> };
+export type RunningServer = { apiUrl: string; controlUrl?: string; close(): Promise<void> };
 
 /**
  * Starts the backend on `settings.host:settings.port` (and the test control surface when
@@ -47,15 +47,17 @@ export async function runServer(
   };
   await start();
 
-  const control =
-    settings.testControlPort > 0
-      ? buildControlServer(app.appContext, settings.testControlToken, { start, stop })
-      : undefined;
-  if (control) await control.listen({ port: settings.testControlPort, host: '127.0.0.1' });
+  const control = settings.testControlToken
+    ? buildControlServer(app.appContext, settings.testControlToken, { start, stop })
+    : undefined;
+  const controlUrl = control
+    ? await control.listen({ port: settings.testControlPort, host: '127.0.0.1' })
+    : undefined;
 
   const apiUrl = `http://${settings.host}:${port}/api/`;
   return {
     apiUrl,
+    controlUrl,
     async close() {
       await control?.close();
       await stop();

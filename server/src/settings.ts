@@ -25,7 +25,7 @@ export type ServerSettings = {
   contactEmail: string;
   /** Address of this server as users reach it, for links in mails. */
   publicUrl: string;
-  /** Loopback port of the control surface for end-to-end tests; 0 keeps it off. */
+  /** The control surface for end-to-end tests is on only with a token; port 0 takes a free one. */
   testControlPort: number;
   testControlToken: string;
 };
