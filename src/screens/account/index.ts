@@ -1,0 +1,3 @@
+export { AccountEditScreen } from './AccountEditScreen';
+export { ContactUsAboutB2BScreen } from './ContactUsAboutB2BScreen';
+export { DeleteAccountScreen } from './DeleteAccountScreen';

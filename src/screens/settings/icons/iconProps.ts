@@ -1,0 +1,1 @@
+export type SettingsIconProps = { width: number; height: number; color?: string };

@@ -1,0 +1,3 @@
+export { SettingsScreen } from './SettingsScreen';
+export { SettingsListItem } from './SettingsListItem';
+export type { SettingsListItemProps } from './SettingsListItem';
