@@ -8,10 +8,15 @@ export const offlineExpoEnv = {
 };
 
 export function exportWeb(outputDir: string, settings: Record<string, string> = {}): void {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
-    stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, ...offlineExpoEnv, ...settings },
-  });
+  // --clear: metro's cache would otherwise keep EXPO_PUBLIC_* values of an earlier export.
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir],
+    {
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: { ...process.env, ...offlineExpoEnv, ...settings },
+    },
+  );
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
 }
 
