@@ -6,7 +6,7 @@ import { randomBytes } from 'node:crypto';
 import { createWriteStream, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { e2eBackendPort, e2eOutputDir } from './ports';
+import { e2eBackendPort, e2eOutputDir, e2eWebPort } from './ports';
 
 export const e2eBackendControlPort = Number(process.env.E2E_BACKEND_CONTROL_PORT ?? e2eBackendPort + 1);
 const controlUrl = `http://127.0.0.1:${e2eBackendControlPort}`;
@@ -85,6 +85,8 @@ export async function startBackendProcess(): Promise<ChildProcess> {
       DATABASE_PATH: ':memory:',
       TEST_CONTROL_PORT: String(e2eBackendControlPort),
       TEST_CONTROL_TOKEN: token,
+      // The web build may be served on a port of the run's own choosing.
+      ALLOWED_ORIGINS: `http://127.0.0.1:${e2eWebPort},http://localhost:${e2eWebPort}`,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
