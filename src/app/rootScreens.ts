@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { CreateChatScreen } from '../screens/createChat';
 import { PlaceholderScreen } from '../screens/PlaceholderScreen';
 import type { RootRouteName } from './routes';
 
@@ -11,7 +12,7 @@ export const rootScreens: Record<RootRouteName, ComponentType<never>> = {
   ForgotPassword: PlaceholderScreen,
   CodeVerification: PlaceholderScreen,
   MainContent: PlaceholderScreen,
-  CreateChat: PlaceholderScreen,
+  CreateChat: CreateChatScreen,
   Chat: PlaceholderScreen,
   ContactUsAboutB2B: PlaceholderScreen,
   AccountEdit: PlaceholderScreen,
