@@ -1,17 +1,19 @@
 import type { ComponentType } from 'react';
 
+import { CodeVerification, ForgotPassword, SignIn, SignUp } from '../screens/auth';
 import { CreateChatScreen } from '../screens/createChat';
 import { PlaceholderScreen } from '../screens/PlaceholderScreen';
+import { ContentLayout } from './ContentLayout';
 import type { RootRouteName } from './routes';
 
 /** The screen of every root route. */
 export const rootScreens: Record<RootRouteName, ComponentType<never>> = {
   Onboarding: PlaceholderScreen,
-  SignUp: PlaceholderScreen,
-  SignIn: PlaceholderScreen,
-  ForgotPassword: PlaceholderScreen,
-  CodeVerification: PlaceholderScreen,
-  MainContent: PlaceholderScreen,
+  SignUp: SignUp,
+  SignIn: SignIn,
+  ForgotPassword: ForgotPassword,
+  CodeVerification: CodeVerification,
+  MainContent: ContentLayout,
   CreateChat: CreateChatScreen,
   Chat: PlaceholderScreen,
   ContactUsAboutB2B: PlaceholderScreen,
