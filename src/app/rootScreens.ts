@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { CodeVerification, ForgotPassword, SignIn, SignUp } from '../screens/auth';
 import { CreateChatScreen } from '../screens/createChat';
 import { PlaceholderScreen } from '../screens/PlaceholderScreen';
 import { ContentLayout } from './ContentLayout';
@@ -9,10 +8,10 @@ import type { RootRouteName } from './routes';
 /** The screen of every root route. */
 export const rootScreens: Record<RootRouteName, ComponentType<never>> = {
   Onboarding: PlaceholderScreen,
-  SignUp: SignUp,
-  SignIn: SignIn,
-  ForgotPassword: ForgotPassword,
-  CodeVerification: CodeVerification,
+  SignUp: PlaceholderScreen,
+  SignIn: PlaceholderScreen,
+  ForgotPassword: PlaceholderScreen,
+  CodeVerification: PlaceholderScreen,
   MainContent: ContentLayout,
   CreateChat: CreateChatScreen,
   Chat: PlaceholderScreen,
