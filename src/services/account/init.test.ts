@@ -1,6 +1,3 @@
-// The analytics modules read the platform; plain Node has no React Native.
-jest.mock('react-native', () => ({ Platform: { OS: 'android' } }));
-
 import { createChatRoom, sendChatMessage } from '../../api/endpoints';
 import type { LocalStore } from '../../store/localStore';
 import {
@@ -21,6 +18,9 @@ import {
   type ReferenceBackend,
 } from '../testing/serviceTestBed';
 import { init } from './init';
+
+// The analytics modules read the platform; plain Node has no React Native (jest hoists this).
+jest.mock('react-native', () => ({ Platform: { OS: 'android' } }));
 
 let store: LocalStore;
 let logs: ReturnType<typeof quietLog>;

@@ -1,6 +1,3 @@
-// The analytics modules read the platform; plain Node has no React Native.
-jest.mock('react-native', () => ({ Platform: { OS: 'android' } }));
-
 import type { LocalStore } from '../../store/localStore';
 import {
   createAccount,
@@ -14,6 +11,9 @@ import {
   type ReferenceBackend,
 } from '../testing/serviceTestBed';
 import { AccountEdit, ChangePassword, ContactB2B, DeleteAccount, Profile, ResetPassword } from './index';
+
+// The analytics modules read the platform; plain Node has no React Native (jest hoists this).
+jest.mock('react-native', () => ({ Platform: { OS: 'android' } }));
 
 let backend: ReferenceBackend;
 let store: LocalStore;

@@ -1,6 +1,3 @@
-// The analytics modules read the platform; plain Node has no React Native.
-jest.mock('react-native', () => ({ Platform: { OS: 'android' } }));
-
 import { createChatRoom, sendChatMessage } from '../../api/endpoints';
 import type { LocalStore } from '../../store/localStore';
 import { messageRecord, roomRecord } from '../../store/openTestStore';
@@ -19,6 +16,9 @@ import {
 } from '../testing/serviceTestBed';
 import { checkOTPCode, signIn, signOut, SignUP, SignUpDemo } from './index';
 import { AccountEdit } from './accountEdit';
+
+// The analytics modules read the platform; plain Node has no React Native (jest hoists this).
+jest.mock('react-native', () => ({ Platform: { OS: 'android' } }));
 
 let backend: ReferenceBackend;
 let store: LocalStore;

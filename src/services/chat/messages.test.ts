@@ -1,6 +1,3 @@
-// The analytics modules read the platform; plain Node has no React Native.
-jest.mock('react-native', () => ({ Platform: { OS: 'android' } }));
-
 import type { LocalStore } from '../../store/localStore';
 import { messageRecord, roomRecord } from '../../store/openTestStore';
 import { ok, startScriptedBackend } from '../testing/scriptedBackend';
@@ -20,6 +17,9 @@ import {
   writeMessage,
   writePopularQuestionsMessage,
 } from './index';
+
+// The analytics modules read the platform; plain Node has no React Native (jest hoists this).
+jest.mock('react-native', () => ({ Platform: { OS: 'android' } }));
 
 let store: LocalStore;
 

@@ -1,6 +1,3 @@
-// The analytics modules read the platform; plain Node has no React Native.
-jest.mock('react-native', () => ({ Platform: { OS: 'android' } }));
-
 import type { LocalStore } from '../../store/localStore';
 import { messageRecord, roomRecord } from '../../store/openTestStore';
 import type { Room } from '../../store/types';
@@ -16,6 +13,9 @@ import {
   type ReferenceBackend,
 } from '../testing/serviceTestBed';
 import { createRoom, deleteRoom, updateRoom } from './index';
+
+// The analytics modules read the platform; plain Node has no React Native (jest hoists this).
+jest.mock('react-native', () => ({ Platform: { OS: 'android' } }));
 
 let backend: ReferenceBackend;
 let store: LocalStore;

@@ -1,6 +1,3 @@
-// The analytics modules read the platform; plain Node has no React Native.
-jest.mock('react-native', () => ({ Platform: { OS: 'android' } }));
-
 import { getWaitingMessages } from '../../i18n/stringCatalog';
 import type { LocalStore } from '../../store/localStore';
 import { messageRecord, roomRecord } from '../../store/openTestStore';
@@ -16,6 +13,9 @@ import {
   type ReferenceBackend,
 } from '../testing/serviceTestBed';
 import { createRoom, sendMessage } from './index';
+
+// The analytics modules read the platform; plain Node has no React Native (jest hoists this).
+jest.mock('react-native', () => ({ Platform: { OS: 'android' } }));
 
 const question = 'How long does a divorce take?';
 const waiting = getWaitingMessages()[0];
