@@ -1,5 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { modalComponents } from './dialogs/modalComponents';
 import { defaultOptions } from './modalOptions';
@@ -12,7 +13,7 @@ const backdropOpacity = backdropVisibility.interpolate({
 });
 
 function ModalLayer({ entry, isTop }: { entry: ModalEntry; isTop: boolean }) {
-  const Component = modalComponents[entry.name] as ComponentType<{ modal: ModalHandle }> | undefined;
+  const Component = modalComponents[entry.name] as ComponentType<{ modal: ModalHandle }>;
   return (
     <Animated.View
       // Only the top dialog is reachable, by touch and by screen readers.
@@ -23,7 +24,7 @@ function ModalLayer({ entry, isTop }: { entry: ModalEntry; isTop: boolean }) {
         { opacity: entry.progress, pointerEvents: isTop && !entry.closing ? 'box-none' : 'none' },
       ]}
     >
-      {Component && <Component modal={entry.handle} />}
+      <Component modal={entry.handle} />
     </Animated.View>
   );
 }
@@ -40,7 +41,11 @@ export function ModalsProvider({ children }: { children: ReactNode }) {
       <View style={styles.root} aria-hidden={anyOpen}>
         {children}
       </View>
-      <View style={[styles.overlay, { pointerEvents: anyOpen ? 'auto' : 'none' }]}>
+      {/* Its own insets source, so that the dialogs lay out wherever the provider is placed. */}
+      <SafeAreaProvider
+        initialMetrics={initialWindowMetrics}
+        style={[styles.overlay, { pointerEvents: anyOpen ? 'auto' : 'none' }]}
+      >
         <Animated.View
           style={[
             StyleSheet.absoluteFill,
@@ -50,7 +55,7 @@ export function ModalsProvider({ children }: { children: ReactNode }) {
         {entries.map((entry, index) => (
           <ModalLayer key={entry.id} entry={entry} isTop={index === entries.length - 1} />
         ))}
-      </View>
+      </SafeAreaProvider>
     </View>
   );
 }

@@ -20,3 +20,17 @@ export type { ModalEntry, ModalHandle } from './modalStack';
 export { ModalsProvider } from './ModalsProvider';
 export { defaultMinimumDelay, promiseWithDelay } from './promiseWithDelay';
 export { useCurrentModal, useModalEntries } from './useModalStack';
+export {
+  AskModal,
+  ChatRoomFormModal,
+  DefaultModal,
+  DeleteChatRoomModal,
+  ErrorModal,
+  GoBackButton,
+  InfoModal,
+  SpinnerLoaderModal,
+  ToSModal,
+  ToSModal2,
+  WebViewError,
+} from './dialogs';
+export type { DefaultModalProps, GoBackButtonProps } from './dialogs';

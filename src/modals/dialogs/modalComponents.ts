@@ -2,8 +2,26 @@ import type { ComponentType } from 'react';
 
 import type { ModalName } from '../modalParams';
 import type { ModalHandle } from '../modalStack';
+import { AskModal } from './AskModal';
+import { ChatRoomFormModal } from './ChatRoomFormModal';
+import { DeleteChatRoomModal } from './DeleteChatRoomModal';
+import { ErrorModal } from './ErrorModal';
+import { InfoModal } from './InfoModal';
+import { SpinnerLoaderModal } from './SpinnerLoaderModal';
+import { ToSModal } from './ToSModal';
+import { ToSModal2 } from './ToSModal2';
 
-export type ModalComponents = Partial<{ [N in ModalName]: ComponentType<{ modal: ModalHandle<N> }> }>;
+export type ModalComponents = { [N in ModalName]: ComponentType<{ modal: ModalHandle<N> }> };
 
 /** The dialog drawn for each registered name. */
-export const modalComponents: ModalComponents = {};
+export const modalComponents: ModalComponents = {
+  AddChatRoomModal: ChatRoomFormModal,
+  EditChatRoomModal: ChatRoomFormModal,
+  DeleteChatRoomModal,
+  SpinnerLoaderModal,
+  ErrorModal,
+  InfoModal,
+  ToSModal,
+  ToSModal2,
+  AskModal,
+};

@@ -1,0 +1,14 @@
+export { AskModal } from './AskModal';
+export { ChatRoomFormModal } from './ChatRoomFormModal';
+export { DefaultModal } from './DefaultModal';
+export type { DefaultModalProps } from './DefaultModal';
+export { DeleteChatRoomModal } from './DeleteChatRoomModal';
+export { ErrorModal } from './ErrorModal';
+export { GoBackButton } from './GoBackButton';
+export type { GoBackButtonProps } from './GoBackButton';
+export { InfoModal } from './InfoModal';
+export { modalComponents } from './modalComponents';
+export { SpinnerLoaderModal } from './SpinnerLoaderModal';
+export { ToSModal } from './ToSModal';
+export { ToSModal2 } from './ToSModal2';
+export { WebViewError } from './WebViewError';

@@ -1,0 +1,40 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import { log } from '../../log';
+import type { TermsWebViewProps } from './termsWebViewProps';
+
+/** Loading, loaded and failed states of the terms page, with its reload. */
+export function useTermsPageLoad() {
+  // Read by the load-end handler, which may come in the same turn as the failure.
+  const failedMark = useRef(false);
+  const [failed, setFailed] = useState(false);
+  const [loaded, setLoaded] = useState(false);
+  const [reloadKey, setReloadKey] = useState(0);
+
+  const handlers = useMemo<Omit<TermsWebViewProps, 'reloadKey'>>(
+    () => ({
+      onLoadStart: () => log.debug('onLoadStart'),
+      onLoad: (url) => log.debug('onLoAd', url),
+      onLoadEnd: (url) => {
+        log.debug('onLoadEnd', url);
+        if (url && !failedMark.current) setLoaded(true);
+      },
+      onError: () => {
+        log.debug('onError');
+        failedMark.current = true;
+        setFailed(true);
+        setLoaded(false);
+      },
+    }),
+    [],
+  );
+
+  const reload = useCallback(() => {
+    failedMark.current = false;
+    setFailed(false);
+    setLoaded(false);
+    setReloadKey((key) => key + 1);
+  }, []);
+
+  return { loaded, failed, reloadKey, reload, handlers };
+}
