@@ -1,20 +1,20 @@
-import Svg, { Path } from 'react-native-svg';
+import { StyleSheet, View } from 'react-native';
 
-import { colorPalette, scale } from '../theme';
+import { BackArrowIcon } from '../modals/dialogs/icons/BackArrowIcon';
+import { scale } from '../theme';
 
-/** The header's back arrow; the header's own back action handles the press. */
+/**
+ * The go-back button's drawing without its own press handling: the header's back
+ * action handles the press and carries the accessibility label.
+ */
 export function HeaderBackImage() {
-  const size = scale(24);
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden>
-      <Path
-        d="M15 5l-7 7 7 7"
-        stroke={colorPalette.mainGreen}
-        strokeWidth={2.2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
-    </Svg>
+    <View style={styles.frame} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+      <BackArrowIcon size={scale(18)} />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  frame: { width: scale(50), height: scale(50), alignItems: 'center', justifyContent: 'center' },
+});
