@@ -14,8 +14,9 @@ export function Checkbox({ value, width = 24, height = 24, onChange, accessibili
   const Box = value ? CheckboxTickedIcon : CheckboxEmptyIcon;
   return (
     <Pressable
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: value }}
+      // aria-checked, unlike accessibilityState, also reaches the web page.
+      role="checkbox"
+      aria-checked={value}
       accessibilityLabel={accessibilityLabel}
       onPress={() => onChange(!value)}
       hitSlop={8}

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Keyboard } from 'react-native';
+import { Keyboard, Platform } from 'react-native';
 
 export type UseKeyboardOptions<K extends string> = {
   isScreenFocused?: boolean;
@@ -58,5 +58,6 @@ export function useKeyboard<K extends string = never>({
 
 /** Dismisses the keyboard if it is shown. */
 export function keyboardDismissCB(): void {
-  if (Keyboard.isVisible()) Keyboard.dismiss();
+  // A browser does not tell whether its keyboard is shown; dismissing blurs the focused field.
+  if (Platform.OS === 'web' || Keyboard.isVisible()) Keyboard.dismiss();
 }

@@ -15,7 +15,15 @@ export type {
   ToSModal2Params,
   ToSModalParams,
 } from './modalParams';
-export { closeAllModals, closeModal, getCurrentModal, ModalStack, openModal } from './modalStack';
+export {
+  closeAllModals,
+  closeModal,
+  getCurrentModal,
+  getModalEntries,
+  ModalStack,
+  openModal,
+  subscribeToModals,
+} from './modalStack';
 export type { ModalEntry, ModalHandle } from './modalStack';
 export { ModalsProvider } from './ModalsProvider';
 export { defaultMinimumDelay, promiseWithDelay } from './promiseWithDelay';

@@ -1,4 +1,4 @@
-import { Animated, BackHandler, Easing, type NativeEventSubscription } from 'react-native';
+import { Animated, BackHandler, Easing, Platform, type NativeEventSubscription } from 'react-native';
 
 import { log } from '../log';
 import { defaultOptions } from './modalOptions';
@@ -47,6 +47,8 @@ let closingQueueRunning = false;
 // Bumped by closeAllModals: closings started before it stop where they are.
 let generation = 0;
 let backSubscription: NativeEventSubscription | undefined;
+// Browsers have no hardware back button (react-native-web reports its use as an error).
+const hasHardwareBack = Platform.OS !== 'web';
 
 /** 0 to 1; the backdrop shows it scaled to its opacity. */
 export const backdropVisibility = new Animated.Value(0);
@@ -71,7 +73,7 @@ function onBackPress(): boolean {
 
 function setEntries(next: readonly EntryState[]): void {
   entries = next;
-  if (entries.length > 0 && !backSubscription) {
+  if (entries.length > 0 && !backSubscription && hasHardwareBack) {
     backSubscription = BackHandler.addEventListener('hardwareBackPress', onBackPress);
   } else if (entries.length === 0 && backSubscription) {
     backSubscription.remove();
