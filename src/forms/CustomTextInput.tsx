@@ -77,7 +77,7 @@ export function CustomTextInput({
 
   const height = useAnimatedTarget(isMultiline ? fieldHeight : minHeight);
   const errorLevel = useAnimatedTarget(error ? 1 : 0);
-  const raised = useAnimatedTarget(value.length > 0 ? 1 : 0);
+  const raised = useAnimatedTarget(shownValue.length > 0 ? 1 : 0);
   const iconOpacity = usePulseOnChange(passwordVisibility, 0.5);
 
   const onContentSizeChange = (event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) => {

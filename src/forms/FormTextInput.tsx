@@ -33,7 +33,13 @@ export function FormTextInput<TValues extends FieldValues>({
         value={typeof field.value === 'string' ? field.value : ''}
         onChange={field.onChange}
         error={!!fieldState.error}
-        inputProps={{ onBlur: field.onBlur, ...inputProps.inputProps }}
+        inputProps={{
+          ...inputProps.inputProps,
+          onBlur: (event) => {
+            field.onBlur();
+            inputProps.inputProps?.onBlur?.(event);
+          },
+        }}
       />
       {parsed === undefined ? null : (
         <View style={styles.errors}>

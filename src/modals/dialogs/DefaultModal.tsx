@@ -53,7 +53,7 @@ export function DefaultModal({
         {rightSideHeader}
         {showCloseButton ? (
           // The cancel text below does the same for screen readers.
-          <Pressable aria-hidden onPress={onClose} hitSlop={10} style={styles.closeIcon}>
+          <Pressable aria-hidden focusable={false} onPress={onClose} hitSlop={10} style={styles.closeIcon}>
             <CloseIcon size={scale(24)} />
           </Pressable>
         ) : null}
