@@ -31,6 +31,9 @@ const logic = {
   // babel-preset-expo reads EXPO_PUBLIC_* variables through expo's ESM env module.
   transformIgnorePatterns: [`/node_modules/(?!(${[...esmPackages, 'expo/virtual'].join('|')})/)`],
   setupFilesAfterEnv: ['<rootDir>/jest/setupLogic.ts'],
+  // Logic that reads the platform (Platform, AppState) runs on react-native-web's
+  // plain-JS implementation; tests that need another platform say so themselves.
+  moduleNameMapper: { '^react-native$': 'react-native-web' },
 };
 
 module.exports = { projects: [logic, components] };

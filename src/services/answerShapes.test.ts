@@ -12,9 +12,6 @@ import {
   useBackend,
 } from './testing/serviceTestBed';
 
-// The analytics modules read the platform; plain Node has no React Native (jest hoists this).
-jest.mock('react-native', () => ({ Platform: { OS: 'android' } }));
-
 let backend: Awaited<ReturnType<typeof startScriptedBackend>>;
 let reply: ScriptedReply;
 let store: LocalStore;

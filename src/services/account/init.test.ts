@@ -19,9 +19,6 @@ import {
 } from '../testing/serviceTestBed';
 import { init } from './init';
 
-// The analytics modules read the platform; plain Node has no React Native (jest hoists this).
-jest.mock('react-native', () => ({ Platform: { OS: 'android' } }));
-
 let store: LocalStore;
 let logs: ReturnType<typeof quietLog>;
 

@@ -17,9 +17,6 @@ import {
 import { checkOTPCode, signIn, signOut, SignUP, SignUpDemo } from './index';
 import { AccountEdit } from './accountEdit';
 
-// The analytics modules read the platform; plain Node has no React Native (jest hoists this).
-jest.mock('react-native', () => ({ Platform: { OS: 'android' } }));
-
 let backend: ReferenceBackend;
 let store: LocalStore;
 let effects: Awaited<ReturnType<typeof recordEffects>>;

@@ -18,9 +18,6 @@ import {
   writePopularQuestionsMessage,
 } from './index';
 
-// The analytics modules read the platform; plain Node has no React Native (jest hoists this).
-jest.mock('react-native', () => ({ Platform: { OS: 'android' } }));
-
 let store: LocalStore;
 
 beforeEach(async () => {

@@ -14,9 +14,6 @@ import {
 } from '../testing/serviceTestBed';
 import { createRoom, deleteRoom, updateRoom } from './index';
 
-// The analytics modules read the platform; plain Node has no React Native (jest hoists this).
-jest.mock('react-native', () => ({ Platform: { OS: 'android' } }));
-
 let backend: ReferenceBackend;
 let store: LocalStore;
 let account: BackendAccount;

@@ -14,9 +14,6 @@ import {
 } from '../testing/serviceTestBed';
 import { createRoom, sendMessage } from './index';
 
-// The analytics modules read the platform; plain Node has no React Native (jest hoists this).
-jest.mock('react-native', () => ({ Platform: { OS: 'android' } }));
-
 const question = 'How long does a divorce take?';
 const waiting = getWaitingMessages()[0];
 
