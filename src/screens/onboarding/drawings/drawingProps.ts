@@ -1,0 +1,2 @@
+/** Every slide picture is a square of the given side. */
+export type DrawingProps = { size: number };

@@ -1,0 +1,3 @@
+export { OnboardingScreen } from './OnboardingScreen';
+export { Steps, type StepsProps } from './Steps';
+export { OnboardingScreenOne, OnboardingScreenThree, OnboardingScreenTwo } from './OnboardingSlides';
