@@ -1,13 +1,14 @@
 import type { ComponentType } from 'react';
 
 import { CreateChatScreen } from '../screens/createChat';
+import { OnboardingScreen } from '../screens/onboarding';
 import { PlaceholderScreen } from '../screens/PlaceholderScreen';
 import { ContentLayout } from './ContentLayout';
 import type { RootRouteName } from './routes';
 
 /** The screen of every root route. */
 export const rootScreens: Record<RootRouteName, ComponentType<never>> = {
-  Onboarding: PlaceholderScreen,
+  Onboarding: OnboardingScreen,
   SignUp: PlaceholderScreen,
   SignIn: PlaceholderScreen,
   ForgotPassword: PlaceholderScreen,
