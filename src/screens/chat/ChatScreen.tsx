@@ -1,0 +1,70 @@
+import { useIsFocused } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useRef } from 'react';
+import { Platform, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { headerHeight } from '../../app/layoutConstants';
+import type { RootStackParamList } from '../../app/routes';
+import { KeyboardAvoidingView } from '../../forms';
+import { log } from '../../log';
+import { useProfilerLog } from '../../log/useProfilerLog';
+import { useMessages } from '../../store';
+import { getChatBackground, getContrastColor, scale } from '../../theme';
+import { ChatBackground } from './ChatBackground';
+import type { ComposerHandle } from './composerHandle';
+import { MessageInput } from './MessageInput';
+import { MessageList } from './MessageList';
+import { useChatHeader } from './useChatHeader';
+
+export type ChatScreenProps = StackScreenProps<RootStackParamList, 'Chat'>;
+
+/** The conversation in one room: its messages and the composer, in the category's colours. */
+export function ChatScreen({ route }: ChatScreenProps) {
+  const { roomId, headerTitle = '', categoryId } = route.params ?? {};
+  const [startRenderTimer, stopRenderTimer] = useProfilerLog('ChatScreenRender');
+  startRenderTimer();
+
+  const isFocused = useIsFocused();
+  const insets = useSafeAreaInsets();
+  const windowHeight = useWindowDimensions().height;
+  const { backgroundColor, patternImage } = getChatBackground(categoryId);
+  const messages = useMessages(roomId);
+  const composer = useRef<ComposerHandle | null>(null);
+  useChatHeader(headerTitle, backgroundColor);
+
+  useEffect(() => {
+    stopRenderTimer();
+    log.debug(`chat mounted ${headerTitle}`);
+    return () => log.debug(`chat unmounted ${headerTitle}`);
+  });
+
+  const contentHeight = windowHeight - headerHeight - insets.bottom - (Platform.OS === 'ios' ? scale(15) : 0);
+
+  return (
+    <View style={styles.fill}>
+      {isFocused ? (
+        <StatusBar
+          barStyle={getContrastColor(backgroundColor)}
+          backgroundColor={backgroundColor}
+          translucent={false}
+        />
+      ) : null}
+      <ChatBackground color={backgroundColor} pattern={patternImage}>
+        <KeyboardAvoidingView
+          name="ChatScreen"
+          height={contentHeight}
+          isScreenFocused={isFocused}
+          safeAreaViewEdges={['bottom']}
+        >
+          <MessageList messages={messages} composer={composer} />
+          <MessageInput isScreenFocused={isFocused} roomId={roomId} composer={composer} />
+        </KeyboardAvoidingView>
+      </ChatBackground>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

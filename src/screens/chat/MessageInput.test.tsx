@@ -1,0 +1,120 @@
+// The root babel-preset-expo generates a Switch view config that imports a module
+// react-native 0.85 does not have; gesture handler's jest mocks touch Switch on load.
+jest.mock('react-native/Libraries/Components/Switch/Switch', () => ({
+  __esModule: true,
+  default: () => null,
+}));
+// This environment's networking cannot reach a backend: the pipeline's send is the seam.
+jest.mock('../../services/chat', () => ({
+  ...jest.requireActual('../../services/chat'),
+  sendMessage: jest.fn(),
+}));
+
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { createRef } from 'react';
+
+import { getWaitingMessages } from '../../i18n';
+import { log } from '../../log';
+import { sendMessage } from '../../services/chat';
+import type { ComposerHandle } from './composerHandle';
+import { MessageInput } from './MessageInput';
+
+const mockSendMessage = jest.mocked(sendMessage);
+
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function renderComposer() {
+  const composer = createRef<ComposerHandle>();
+  render(<MessageInput isScreenFocused roomId={7} composer={composer} />);
+  return composer;
+}
+
+const field = () => screen.getByLabelText('Message');
+const pressSend = () => fireEvent.press(screen.getByRole('button', { name: 'Send message' }));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockSendMessage.mockReset();
+  mockSendMessage.mockResolvedValue(undefined);
+});
+afterEach(() => jest.useRealTimers());
+
+it.each([['   '], ['\n\n'], [' \n\t \n ']])(
+  'sends nothing for white space only (%j) and keeps it',
+  (text) => {
+    renderComposer();
+    fireEvent.changeText(field(), text);
+    pressSend();
+    expect(mockSendMessage).not.toHaveBeenCalled();
+    expect(field().props.value).toBe(text);
+  },
+);
+
+it('sends the text without surrounding white space, keeping its inner line breaks', async () => {
+  renderComposer();
+  fireEvent.changeText(field(), ' \n  Can I keep the house?\nWe married in 2010.  \n');
+  pressSend();
+  expect(mockSendMessage).toHaveBeenCalledTimes(1);
+  const [args] = mockSendMessage.mock.calls[0];
+  expect(args).toEqual({
+    roomId: 7,
+    message_text: 'Can I keep the house?\nWe married in 2010.',
+    waitingMessage: expect.any(String),
+  });
+  expect(getWaitingMessages()).toContain(args.waitingMessage);
+  expect(field().props.value).toBe('');
+  await act(() => jest.runOnlyPendingTimersAsync());
+});
+
+it('takes at most 500 characters', async () => {
+  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+  renderComposer();
+  fireEvent.changeText(field(), 'a'.repeat(499));
+  await user.type(field(), 'xyz');
+  expect(field().props.value).toBe(`${'a'.repeat(499)}x`);
+});
+
+describe('one question at a time', () => {
+  it('shows the dots instead of the send control until the send settles, and refuses a resend meanwhile', async () => {
+    const pending = deferred();
+    mockSendMessage.mockReturnValueOnce(pending.promise);
+    const composer = renderComposer();
+    fireEvent.changeText(field(), 'First question');
+    pressSend();
+
+    expect(screen.queryByRole('button', { name: 'Send message' })).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(composer.current?.isSending()).toBe(true);
+    act(() => composer.current?.sendMessageAgain(5, 'an earlier question'));
+    expect(mockSendMessage).toHaveBeenCalledTimes(1);
+
+    await act(async () => pending.resolve());
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(composer.current?.isSending()).toBe(false);
+    fireEvent.changeText(field(), 'Second question');
+    pressSend();
+    expect(mockSendMessage).toHaveBeenCalledTimes(2);
+    await act(() => jest.runOnlyPendingTimersAsync());
+  });
+
+  it('is idle again after a failed send, which is only logged', async () => {
+    const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+    const pending = deferred();
+    mockSendMessage.mockReturnValueOnce(pending.promise);
+    renderComposer();
+    fireEvent.changeText(field(), 'A question');
+    pressSend();
+    await act(async () => pending.reject(new Error('offline')));
+    expect(warn).toHaveBeenCalledWith('Send message error:', expect.objectContaining({ message: 'offline' }));
+    expect(screen.getByRole('button', { name: 'Send message' })).toBeOnTheScreen();
+    warn.mockRestore();
+  });
+});

@@ -1,0 +1,144 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewToken,
+} from 'react-native';
+
+import { log } from '../../log';
+import { changeMessageToViewed } from '../../services/chat';
+import type { ChatMessage } from '../../store';
+import { scale } from '../../theme';
+import type { ComposerHandleRef } from './composerHandle';
+import { EntryAnimations } from './entryAnimations';
+import { MessageBubble } from './MessageBubble';
+import { ScrollToNewestButton } from './ScrollToNewestButton';
+import { unreadMessages, type UnreadEntry } from './unreadMessages';
+import { useScrollRequest } from './useScrollRequest';
+import { useTimers } from './useTimers';
+
+export const goToNewestDelay = 300;
+
+const NO_MESSAGES: readonly ChatMessage[] = [];
+const keyExtractor = (message: ChatMessage) => String(message._id);
+const viewabilityConfig = { itemVisiblePercentThreshold: 50, minimumViewTime: 500 };
+
+function markViewed(messages: readonly ChatMessage[]): void {
+  changeMessageToViewed(messages).catch((error: unknown) =>
+    log.warn('Change message to viewed error:', error),
+  );
+}
+
+export type MessageListProps = {
+  messages?: readonly ChatMessage[];
+  /** Extra space above the oldest and below the newest message. */
+  topOffset?: number;
+  bottomOffset?: number;
+  composer: ComposerHandleRef;
+};
+
+/** The room's messages, newest at the bottom, marking what the user has seen as viewed. */
+export function MessageList({
+  messages = NO_MESSAGES,
+  topOffset = 0,
+  bottomOffset = 0,
+  composer,
+}: MessageListProps) {
+  const listRef = useRef<FlatList<ChatMessage>>(null);
+  const isFocused = useIsFocused();
+  const later = useTimers();
+  const { scrollTo, onScrollToIndexFailed } = useScrollRequest(listRef);
+  const [scrollButtonShown, setScrollButtonShown] = useState(false);
+  const [entryAnimations] = useState(() => new EntryAnimations(messages.map((m) => m.created_at_unix)));
+  // Where the oldest unread message stood when the chat opened.
+  const [firstUnreadPosition] = useState(() => unreadMessages(messages).at(-1)?.position ?? 0);
+
+  const unread = useMemo(() => unreadMessages(messages), [messages]);
+  const latest = useRef<{ count: number; unread: readonly UnreadEntry[] }>({ count: 0, unread: [] });
+
+  const goToNewest = useCallback(() => {
+    const { count, unread: unreadNow } = latest.current;
+    if (count > 0) scrollTo(0, true);
+    if (unreadNow.length > 0) markViewed(unreadNow.map((entry) => entry.message));
+  }, [scrollTo]);
+
+  // Every new list (a message added, changed or gone) is brought into view and counted as seen.
+  useEffect(() => {
+    latest.current = { count: messages.length, unread };
+    later(goToNewest, goToNewestDelay);
+  }, [messages, unread, later, goToNewest]);
+
+  const jumpedToFirstUnread = useRef(false);
+  useEffect(() => {
+    if (!isFocused || jumpedToFirstUnread.current) return;
+    jumpedToFirstUnread.current = true;
+    if (firstUnreadPosition > 0) scrollTo(firstUnreadPosition, false);
+  }, [isFocused, firstUnreadPosition, scrollTo]);
+
+  // FlatList wants the same callback for its whole life.
+  const onViewableItemsChanged = useCallback(({ changed }: { changed: ViewToken<ChatMessage>[] }) => {
+    const seen = changed.find((token) => token.item && !token.item.viewed)?.item;
+    if (seen) markViewed([seen]);
+  }, []);
+
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    setScrollButtonShown(event.nativeEvent.contentOffset.y > 0);
+  }, []);
+
+  const count = messages.length;
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<ChatMessage>) => (
+      <MessageBubble
+        _id={item._id}
+        message_text={item.message_text}
+        created_at={item.created_at}
+        created_at_unix={item.created_at_unix}
+        status={item.status}
+        isPopularQuestions={item.isPopularQuestions}
+        isChatBot={item.role === 'assistant'}
+        isLast={index === count - 1}
+        composer={composer}
+        entryAnimations={entryAnimations}
+      />
+    ),
+    [count, composer, entryAnimations],
+  );
+
+  // The list is drawn upside down: its content's top is the bottom of the screen.
+  const contentContainerStyle = useMemo(
+    () => ({ paddingTop: bottomOffset + scale(8), paddingBottom: topOffset + scale(8) }),
+    [topOffset, bottomOffset],
+  );
+
+  return (
+    <View style={styles.fill}>
+      <FlatList
+        ref={listRef}
+        inverted
+        data={messages}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        contentContainerStyle={contentContainerStyle}
+        removeClippedSubviews={false}
+        keyboardShouldPersistTaps="handled"
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onScrollToIndexFailed={onScrollToIndexFailed}
+        viewabilityConfig={viewabilityConfig}
+        onViewableItemsChanged={onViewableItemsChanged}
+        showsVerticalScrollIndicator={false}
+        style={styles.fill}
+      />
+      {scrollButtonShown ? <ScrollToNewestButton unreadCount={unread.length} onPress={goToNewest} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

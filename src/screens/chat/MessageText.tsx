@@ -1,0 +1,47 @@
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { popularQuestionLines } from './messageLines';
+
+type MessageTextProps = {
+  text: string;
+  isPopularQuestions: boolean;
+  style: StyleProp<TextStyle>;
+  /** Called with a suggested question (its leading space kept) when its line is pressed. */
+  onQuestionPress: (question: string) => void;
+};
+
+/** A message's text; in a suggested-questions message each numbered line can be pressed. */
+export function MessageText({ text, isPopularQuestions, style, onQuestionPress }: MessageTextProps) {
+  if (!isPopularQuestions) {
+    return (
+      <Text selectable style={style}>
+        {text}
+      </Text>
+    );
+  }
+  return (
+    <View>
+      {popularQuestionLines(text).map((line, index) =>
+        line.question === undefined ? (
+          <Text key={index} selectable style={style}>
+            {line.text}
+          </Text>
+        ) : (
+          <Text
+            key={index}
+            selectable
+            accessibilityRole="button"
+            onPress={() => onQuestionPress(line.question as string)}
+            style={[style, styles.question]}
+          >
+            {line.text}
+          </Text>
+        ),
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  question: { textDecorationLine: 'underline' },
+});

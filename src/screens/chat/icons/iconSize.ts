@@ -1,0 +1,1 @@
+export type IconSize = { width: number; height: number };
