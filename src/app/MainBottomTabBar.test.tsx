@@ -12,13 +12,6 @@ import { tabBarOpenHeight } from './layoutConstants';
 import { MainBottomTabBar } from './MainBottomTabBar';
 import { useBottomTabBarHeight } from './useBottomTabBarHeight';
 
-// The root babel-preset-expo (59) generates a Switch view config that imports a module
-// react-native 0.85 does not have; gesture handler's jest mocks touch Switch on load.
-jest.mock('react-native/Libraries/Components/Switch/Switch', () => ({
-  __esModule: true,
-  default: () => null,
-}));
-
 // jest-expo's stand-in for expo-crypto returns no identifiers.
 jest.mock('expo-crypto', () => ({
   randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),

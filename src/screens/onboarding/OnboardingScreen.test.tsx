@@ -20,12 +20,6 @@ import { openTestStore } from '../../store/openTestStore';
 import { setStoreInstance } from '../../store/storeInstance';
 import { OnboardingScreen } from './OnboardingScreen';
 
-// The root babel-preset-expo (59) generates a Switch view config that imports a module
-// react-native 0.85 does not have; gesture handler's jest mocks touch Switch on load.
-jest.mock('react-native/Libraries/Components/Switch/Switch', () => ({
-  __esModule: true,
-  default: () => null,
-}));
 jest.mock('expo-application', () => ({ getIosIdForVendorAsync: async () => 'test-device' }));
 // The app's HTTP client cannot reach a loopback backend from this test environment (its
 // networking is React Native's stand-in); the demo journey itself is an end-to-end test.
