@@ -158,11 +158,15 @@ describe('"Start chat" with the demo sign-up refused', () => {
     await renderOnboarding();
     fireEvent.press(checkbox());
     recording.sent.length = 0;
-    fireEvent.press(startChat());
+    // A double tap: the second lands while the spinner is already on top and is ignored.
+    const button = startChat();
+    fireEvent.press(button);
+    fireEvent.press(button);
     // The finish events go out before the sign-up starts.
     expect(await sentEvents()).toEqual(['onboarding_finish', 'af_onboarding_finish']);
     expect(SignUpDemo).not.toHaveBeenCalled();
     await runTimers();
+    expect(SignUpDemo).toHaveBeenCalledTimes(1);
     expect(SignUpDemo).toHaveBeenCalledWith({ device_id: 'test-device' });
     await runTimers(2000);
   }
