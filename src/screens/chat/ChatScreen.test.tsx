@@ -1,0 +1,256 @@
+// The root babel-preset-expo generates a Switch view config that imports a module
+// react-native 0.85 does not have; gesture handler's jest mocks touch Switch on load.
+jest.mock('react-native/Libraries/Components/Switch/Switch', () => ({
+  __esModule: true,
+  default: () => null,
+}));
+// This environment's networking cannot reach a backend: the pipeline's send is the seam.
+// Removing and marking messages run for real on the store.
+jest.mock('../../services/chat', () => ({
+  ...jest.requireActual('../../services/chat'),
+  sendMessage: jest.fn(),
+}));
+// Counts how often each message's text is drawn, that is, how often its bubble is.
+jest.mock('./MessageText', () => {
+  const actual = jest.requireActual<typeof import('./MessageText')>('./MessageText');
+  return { MessageText: jest.fn(actual.MessageText) };
+});
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import { getWaitingMessages } from '../../i18n';
+import { sendMessage } from '../../services/chat';
+import { ChatMessageStatus, type LocalStore, type NewRecord } from '../../store';
+import { messageRecord, roomRecord } from '../../store/openTestStore';
+import {
+  closeScreenTestStore,
+  openScreenTestStore,
+  renderScreens,
+  settle,
+  TestStack,
+} from '../chats/testing/screenTestKit';
+import { ChatScreen } from './ChatScreen';
+import { messageTimeText } from './messageTime';
+import { MessageText } from './MessageText';
+
+const mockSendMessage = jest.mocked(sendMessage);
+const mockMessageText = jest.mocked(MessageText);
+
+const roomId = 1;
+const base = Date.UTC(2024, 4, 15, 9, 0);
+const minute = 60_000;
+const waitingLine = getWaitingMessages()[2];
+
+let store: LocalStore;
+
+function writeMessages(...messages: NewRecord<'ChatMessage'>[]) {
+  store.write(() => {
+    for (const message of messages) store.appendMessage(roomId, message);
+  });
+}
+
+/** A message `minutes` after the base time; its id is its time. */
+function message(minutes: number, fields: Partial<NewRecord<'ChatMessage'>> = {}) {
+  const time = base + minutes * minute;
+  return messageRecord(time, { created_at: new Date(time), created_at_unix: time, viewed: true, ...fields });
+}
+
+async function openChat(categoryId = 1) {
+  renderScreens(
+    store,
+    <TestStack.Navigator>
+      <TestStack.Screen
+        name="Chat"
+        component={ChatScreen}
+        initialParams={{ roomId, headerTitle: 'Family Law / Divorce', categoryId }}
+        options={{ headerShown: true }}
+      />
+    </TestStack.Navigator>,
+  );
+  await settle();
+}
+
+const composerText = () => screen.getByLabelText('Message').props.value as string;
+const drawsOf = (text: string) => mockMessageText.mock.calls.filter(([props]) => props.text === text).length;
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: base + 60 * minute });
+  store = await openScreenTestStore();
+  store.write(() => store.create('Room', roomRecord(roomId)));
+  mockSendMessage.mockReset();
+  mockSendMessage.mockResolvedValue(undefined);
+  mockMessageText.mockClear();
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await closeScreenTestStore(store);
+  jest.useRealTimers();
+});
+
+it('shows the room title in the header, and a time under every message except a waiting line', async () => {
+  writeMessages(
+    message(1, { role: 'user', message_text: 'Is a prenup binding?' }),
+    message(2, { role: 'assistant', message_text: 'Usually, if both signed it freely.' }),
+    message(3, { role: 'user', message_text: 'What about debts?', status: ChatMessageStatus.SENDING }),
+    message(4, { role: 'assistant', message_text: waitingLine }),
+  );
+  await openChat();
+
+  expect(screen.getByText('Family Law / Divorce')).toBeOnTheScreen();
+  const timeOf = (minutes: number) => messageTimeText(new Date(base + minutes * minute));
+  expect(screen.getByText(`${timeOf(1)} sent`)).toBeOnTheScreen();
+  expect(screen.getByText(timeOf(2))).toBeOnTheScreen();
+  expect(screen.getByText('sending')).toBeOnTheScreen();
+  expect(screen.queryByText(new RegExp(timeOf(3)))).toBeNull();
+  expect(screen.queryByText(new RegExp(timeOf(4)))).toBeNull();
+});
+
+it('sends a failed question again: the question and its waiting line go, the same text is sent anew', async () => {
+  let finishResend!: () => void;
+  mockSendMessage.mockReturnValueOnce(new Promise<void>((resolve) => (finishResend = resolve)));
+  const failed = message(1, {
+    role: 'user',
+    message_text: 'Who keeps the dog?',
+    status: ChatMessageStatus.NOT_SENT,
+  });
+  const otherFailed = message(3, {
+    role: 'user',
+    message_text: 'And the car?',
+    status: ChatMessageStatus.NOT_SENT,
+  });
+  writeMessages(
+    failed,
+    { ...message(1), _id: failed._id + 1, role: 'assistant', message_text: waitingLine },
+    otherFailed,
+  );
+  await openChat();
+  fireEvent.changeText(screen.getByLabelText('Message'), 'a draft');
+
+  fireEvent.press(screen.getAllByRole('button', { name: 'not sent' })[1]);
+  await settle();
+
+  expect(store.find('ChatMessage', failed._id)).toBeUndefined();
+  expect(store.find('ChatMessage', failed._id + 1)).toBeUndefined();
+  expect(mockSendMessage).toHaveBeenCalledWith({
+    roomId,
+    message_text: 'Who keeps the dog?',
+    waitingMessage: expect.any(String),
+  });
+  expect(getWaitingMessages()).toContain(mockSendMessage.mock.calls[0][0].waitingMessage);
+  expect(composerText()).toBe('');
+
+  // While that resend is on its way, another failed question cannot be sent.
+  fireEvent.press(screen.getByRole('button', { name: 'not sent' }));
+  await settle();
+  expect(mockSendMessage).toHaveBeenCalledTimes(1);
+  expect(store.find('ChatMessage', otherFailed._id)).toBeDefined();
+
+  await act(async () => finishResend());
+  expect(screen.getByRole('button', { name: 'Send message' })).toBeOnTheScreen();
+});
+
+it('puts a suggested question, with the space after its number, into the composer in place of its text', async () => {
+  writeMessages(
+    message(1, {
+      role: 'assistant',
+      isPopularQuestions: true,
+      message_text: 'Family Law popular questions :\n1. How do I file for divorce?\n2. Who keeps the house?',
+    }),
+  );
+  await openChat();
+  fireEvent.changeText(screen.getByLabelText('Message'), 'a draft');
+
+  expect(screen.queryByRole('button', { name: 'Family Law popular questions :' })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: '2. Who keeps the house?' }));
+  expect(composerText()).toBe(' Who keeps the house?');
+
+  fireEvent.press(screen.getByRole('button', { name: 'Send message' }));
+  expect(mockSendMessage.mock.calls[0][0].message_text).toBe('Who keeps the house?');
+  await settle();
+});
+
+it('redraws only the bubble whose own fields changed', async () => {
+  writeMessages(
+    message(1, { role: 'user', message_text: 'first', viewed: false }),
+    message(2, { role: 'assistant', message_text: 'second', viewed: false }),
+    message(3, { role: 'user', message_text: 'third', status: ChatMessageStatus.SENDING }),
+  );
+  await openChat();
+  // Opening has marked the first two viewed: a change that none of them shows.
+  expect(store.find('ChatMessage', base + minute)?.viewed).toBe(true);
+  const before = { first: drawsOf('first'), second: drawsOf('second'), third: drawsOf('third') };
+  expect(before).toEqual({ first: 1, second: 1, third: 1 });
+
+  act(() => {
+    store.write(() => store.update('ChatMessage', base + 3 * minute, { status: ChatMessageStatus.SENT }));
+  });
+  await settle();
+  expect({ first: drawsOf('first'), second: drawsOf('second'), third: drawsOf('third') }).toEqual({
+    first: 1,
+    second: 1,
+    third: 2,
+  });
+  expect(screen.getByText(/third/)).toBeOnTheScreen();
+});
+
+describe('scrolling and viewed messages', () => {
+  function unreadCount() {
+    return store.all('ChatMessage').filter((stored) => !stored.viewed).length;
+  }
+
+  it('marks unread messages viewed 300 ms after they are shown; the button counts them meanwhile', async () => {
+    writeMessages(
+      message(1, { viewed: false }),
+      message(2, { viewed: false }),
+      message(3, { viewed: false }),
+    );
+    renderScreens(
+      store,
+      <TestStack.Navigator>
+        <TestStack.Screen
+          name="Chat"
+          component={ChatScreen}
+          initialParams={{ roomId, headerTitle: '', categoryId: 1 }}
+        />
+      </TestStack.Navigator>,
+    );
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    fireEvent.scroll(screen.UNSAFE_getByType(FlatList), { nativeEvent: { contentOffset: { x: 0, y: 240 } } });
+    expect(screen.getByRole('button', { name: 'Scroll to newest message' })).toBeOnTheScreen();
+    expect(screen.getByText('3')).toBeOnTheScreen();
+    expect(unreadCount()).toBe(3);
+
+    await act(() => jest.advanceTimersByTimeAsync(290));
+    expect(unreadCount()).toBe(3);
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(unreadCount()).toBe(0);
+    await settle();
+    expect(screen.queryByText('3')).toBeNull();
+
+    fireEvent.scroll(screen.UNSAFE_getByType(FlatList), { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    expect(screen.queryByRole('button', { name: 'Scroll to newest message' })).toBeNull();
+  });
+
+  it.each([
+    [
+      'jumps to the oldest unread message first, then goes to the newest',
+      4,
+      [{ index: 14, animated: false }],
+    ],
+    ['goes straight to the newest when nothing is unread', 0, []],
+  ])('%s', async (_name, unread, firstRequests) => {
+    const scrollToIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex');
+    // 15 messages, the newest at position 0; the `unread` oldest of them not yet viewed.
+    writeMessages(...Array.from({ length: 15 }, (_, i) => message(i, { viewed: i >= unread })));
+    await openChat();
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+
+    // The jump's position is not laid out yet; its retry must not undo the later go-to-newest.
+    const requests = scrollToIndex.mock.calls.map(([params]) => params);
+    expect(requests.slice(0, firstRequests.length)).toEqual(firstRequests);
+    const later = requests.slice(firstRequests.length);
+    expect(later.length).toBeGreaterThan(0);
+    expect(later.every((params) => params.index === 0 && params.animated === true)).toBe(true);
+  });
+});
