@@ -1,21 +1,3 @@
-// The root babel-preset-expo generates a Switch view config that imports a module
-// react-native 0.85 does not have; gesture handler's jest mocks touch Switch on load.
-jest.mock('react-native/Libraries/Components/Switch/Switch', () => ({
-  __esModule: true,
-  default: () => null,
-}));
-// This environment's networking cannot reach a backend: the pipeline's send is the seam.
-// Removing and marking messages run for real on the store.
-jest.mock('../../services/chat', () => ({
-  ...jest.requireActual('../../services/chat'),
-  sendMessage: jest.fn(),
-}));
-// Counts how often each message's text is drawn, that is, how often its bubble is.
-jest.mock('./MessageText', () => {
-  const actual = jest.requireActual<typeof import('./MessageText')>('./MessageText');
-  return { MessageText: jest.fn(actual.MessageText) };
-});
-
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
@@ -33,6 +15,24 @@ import {
 import { ChatScreen } from './ChatScreen';
 import { messageTimeText } from './messageTime';
 import { MessageText } from './MessageText';
+
+// The root babel-preset-expo generates a Switch view config that imports a module
+// react-native 0.85 does not have; gesture handler's jest mocks touch Switch on load.
+jest.mock('react-native/Libraries/Components/Switch/Switch', () => ({
+  __esModule: true,
+  default: () => null,
+}));
+// This environment's networking cannot reach a backend: the pipeline's send is the seam.
+// Removing and marking messages run for real on the store.
+jest.mock('../../services/chat', () => ({
+  ...jest.requireActual('../../services/chat'),
+  sendMessage: jest.fn(),
+}));
+// Counts how often each message's text is drawn, that is, how often its bubble is.
+jest.mock('./MessageText', () => {
+  const actual = jest.requireActual<typeof import('./MessageText')>('./MessageText');
+  return { MessageText: jest.fn(actual.MessageText) };
+});
 
 const mockSendMessage = jest.mocked(sendMessage);
 const mockMessageText = jest.mocked(MessageText);

@@ -1,3 +1,12 @@
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { createRef } from 'react';
+
+import { getWaitingMessages } from '../../i18n';
+import { log } from '../../log';
+import { sendMessage } from '../../services/chat';
+import type { ComposerHandle } from './composerHandle';
+import { MessageInput } from './MessageInput';
+
 // The root babel-preset-expo generates a Switch view config that imports a module
 // react-native 0.85 does not have; gesture handler's jest mocks touch Switch on load.
 jest.mock('react-native/Libraries/Components/Switch/Switch', () => ({
@@ -9,15 +18,6 @@ jest.mock('../../services/chat', () => ({
   ...jest.requireActual('../../services/chat'),
   sendMessage: jest.fn(),
 }));
-
-import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
-import { createRef } from 'react';
-
-import { getWaitingMessages } from '../../i18n';
-import { log } from '../../log';
-import { sendMessage } from '../../services/chat';
-import type { ComposerHandle } from './composerHandle';
-import { MessageInput } from './MessageInput';
 
 const mockSendMessage = jest.mocked(sendMessage);
 
