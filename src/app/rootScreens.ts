@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { CodeVerification, ForgotPassword, SignIn, SignUp } from '../screens/auth';
 import { CreateChatScreen } from '../screens/createChat';
 import { OnboardingScreen } from '../screens/onboarding';
 import { PlaceholderScreen } from '../screens/PlaceholderScreen';
@@ -9,10 +10,10 @@ import type { RootRouteName } from './routes';
 /** The screen of every root route. */
 export const rootScreens: Record<RootRouteName, ComponentType<never>> = {
   Onboarding: OnboardingScreen,
-  SignUp: PlaceholderScreen,
-  SignIn: PlaceholderScreen,
-  ForgotPassword: PlaceholderScreen,
-  CodeVerification: PlaceholderScreen,
+  SignUp: SignUp,
+  SignIn: SignIn,
+  ForgotPassword: ForgotPassword,
+  CodeVerification: CodeVerification,
   MainContent: ContentLayout,
   CreateChat: CreateChatScreen,
   Chat: PlaceholderScreen,

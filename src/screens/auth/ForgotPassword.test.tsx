@@ -1,0 +1,51 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { log } from '../../log';
+import { closeAllModals, getCurrentModal, getModalEntries, type ModalHandle } from '../../modals';
+import { createAccount } from '../../services/testing/serviceTestBed';
+import { renderAuthScreens, stackRouteNames } from './testing/renderAuthScreens';
+import { startScreenBackend } from './testing/screenBackend';
+
+const sendButton = () => screen.getByRole('button', { name: 'Send' });
+
+let backend: Awaited<ReturnType<typeof startScreenBackend>>;
+
+beforeAll(async () => {
+  backend = await startScreenBackend();
+});
+afterAll(() => backend.close());
+beforeEach(() => {
+  jest.spyOn(log, 'debug').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  closeAllModals();
+  await waitFor(() => expect(getCurrentModal()).toBeUndefined());
+  jest.restoreAllMocks();
+});
+
+it('checks the address as it is typed, then shows the backend’s answer and opens sign-in in its place', async () => {
+  const account = await createAccount();
+  renderAuthScreens({ name: 'ForgotPassword' });
+  expect(sendButton()).not.toBeDisabled();
+
+  fireEvent.changeText(screen.getByLabelText('E-mail'), 'jane@');
+  await screen.findByText('User email is not valid');
+  expect(sendButton()).toBeDisabled();
+
+  fireEvent.changeText(screen.getByLabelText('E-mail'), account.email);
+  await waitFor(() => expect(sendButton()).not.toBeDisabled());
+  await act(async () => {
+    fireEvent.press(sendButton());
+  });
+
+  await waitFor(() => expect(getCurrentModal()).toBe('InfoModal'), { timeout: 5000 });
+  const info = getModalEntries().at(-1)?.handle as ModalHandle<'InfoModal'>;
+  expect(info.params.infoMessage).toBe(
+    'If an account exists for this e-mail, we have sent it a link to reset the password.',
+  );
+  expect(backend.mails).toMatchObject([{ kind: 'password-reset', recipient: account.email }]);
+  expect(stackRouteNames()).toEqual(['ForgotPassword']);
+
+  await act(async () => info.closeModal('InfoModal', info.params.closeCB));
+  await waitFor(() => expect(stackRouteNames()).toEqual(['SignIn']));
+});

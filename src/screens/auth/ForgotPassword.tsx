@@ -1,0 +1,44 @@
+import { useForm } from 'react-hook-form';
+
+import { replace } from '../../app/NavigationService';
+import { keyboardDismissCB, validateOnChange } from '../../forms';
+import { t } from '../../i18n';
+import { getCurrentModal, modalLoaderWithErrorAndInformModal } from '../../modals';
+import { ResetPassword } from '../../services/account';
+import { AuthScreenLayout } from './AuthScreenLayout';
+import { EmailField } from './EmailField';
+import { SubmitButton } from './SubmitButton';
+import { useHeightBelowHeader } from './useHeightBelowHeader';
+
+type ResetValues = { email: string };
+
+/** Asks the backend to mail a password reset link, then returns to sign-in. */
+export function ForgotPassword() {
+  const height = useHeightBelowHeader();
+  const {
+    control,
+    handleSubmit,
+    formState: { errors },
+  } = useForm<ResetValues>(validateOnChange);
+
+  const submit = handleSubmit(({ email }) => {
+    keyboardDismissCB();
+    if (getCurrentModal() === 'SpinnerLoaderModal') return;
+    modalLoaderWithErrorAndInformModal(
+      () => ResetPassword({ email }),
+      () => replace('SignIn'),
+    );
+  });
+
+  return (
+    <AuthScreenLayout title={t('RESET_PASSWORD')} safeAreaViewEdges={['bottom']} height={height}>
+      <EmailField control={control} name="email" />
+      <SubmitButton
+        text={t('SEND')}
+        accessibilityLabel={t('SEND')}
+        disabled={errors.email !== undefined}
+        onPress={() => void submit()}
+      />
+    </AuthScreenLayout>
+  );
+}
