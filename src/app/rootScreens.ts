@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { CodeVerification, ForgotPassword, SignIn, SignUp } from '../screens/auth';
+import { ChatScreen } from '../screens/chat';
 import { CreateChatScreen } from '../screens/createChat';
 import { OnboardingScreen } from '../screens/onboarding';
 import { PlaceholderScreen } from '../screens/PlaceholderScreen';
@@ -16,7 +17,7 @@ export const rootScreens: Record<RootRouteName, ComponentType<never>> = {
   CodeVerification: CodeVerification,
   MainContent: ContentLayout,
   CreateChat: CreateChatScreen,
-  Chat: PlaceholderScreen,
+  Chat: ChatScreen,
   ContactUsAboutB2B: PlaceholderScreen,
   AccountEdit: PlaceholderScreen,
   DeleteAccount: PlaceholderScreen,
