@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 
+import { AccountEditScreen, ContactUsAboutB2BScreen, DeleteAccountScreen } from '../screens/account';
 import { CodeVerification, ForgotPassword, SignIn, SignUp } from '../screens/auth';
 import { ChatScreen } from '../screens/chat';
 import { CreateChatScreen } from '../screens/createChat';
 import { OnboardingScreen } from '../screens/onboarding';
-import { PlaceholderScreen } from '../screens/PlaceholderScreen';
 import { ContentLayout } from './ContentLayout';
 import type { RootRouteName } from './routes';
 
@@ -18,7 +18,7 @@ export const rootScreens: Record<RootRouteName, ComponentType<never>> = {
   MainContent: ContentLayout,
   CreateChat: CreateChatScreen,
   Chat: ChatScreen,
-  ContactUsAboutB2B: PlaceholderScreen,
-  AccountEdit: PlaceholderScreen,
-  DeleteAccount: PlaceholderScreen,
+  ContactUsAboutB2B: ContactUsAboutB2BScreen,
+  AccountEdit: AccountEditScreen,
+  DeleteAccount: DeleteAccountScreen,
 };
