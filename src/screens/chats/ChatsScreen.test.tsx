@@ -20,12 +20,6 @@ import {
   TestStack,
 } from './testing/screenTestKit';
 
-// The root babel-preset-expo generates a Switch view config that imports a module
-// react-native 0.85 does not have; gesture handler's jest mocks touch Switch on load.
-jest.mock('react-native/Libraries/Components/Switch/Switch', () => ({
-  __esModule: true,
-  default: () => null,
-}));
 jest.mock('../../services/chat', () => ({ updateRoom: jest.fn(), deleteRoom: jest.fn() }));
 const mockUpdateRoom = jest.mocked(updateRoom);
 const mockDeleteRoom = jest.mocked(deleteRoom);

@@ -19,12 +19,6 @@ import {
 } from '../chats/testing/screenTestKit';
 import { DashboardScreen } from './DashboardScreen';
 
-// The root babel-preset-expo generates a Switch view config that imports a module
-// react-native 0.85 does not have; gesture handler's jest mocks touch Switch on load.
-jest.mock('react-native/Libraries/Components/Switch/Switch', () => ({
-  __esModule: true,
-  default: () => null,
-}));
 jest.mock('../../services/chat', () => ({ createRoom: jest.fn() }));
 const mockCreateRoom = jest.mocked(createRoom);
 
