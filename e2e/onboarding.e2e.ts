@@ -72,6 +72,10 @@ it('takes a first run from the slides to the main content as a demo user', async
   for (const tab of ['DASHBOARD', 'CHATS', 'SETTINGS']) {
     await page.getByRole('button', { name: tab, exact: true }).waitFor({ timeout: 30000 });
   }
+  // The demo account's categories are synchronised; let their tiles finish sliding in
+  // before the picture is taken.
+  await page.getByText('Consumer Law', { exact: true }).waitFor({ timeout: 30000 });
+  await page.waitForTimeout(1500);
   await saveScreenshot(page, 'main-content-after-onboarding');
 
   await page.getByRole('button', { name: 'CHATS', exact: true }).click();
