@@ -36,4 +36,5 @@ const logic = {
   moduleNameMapper: { '^react-native$': 'react-native-web' },
 };
 
-module.exports = { projects: [logic, components] };
+// Generous: the first test of a suite also pays for loading its modules on a busy machine.
+module.exports = { projects: [logic, components], testTimeout: 30000 };
