@@ -7,6 +7,8 @@ import { appTheme, colorPalette, getFont, scale, verticalScale } from '../../the
 import { AppLogo } from './AppLogo';
 
 type Props = {
+  /** Names the screen for screen readers, as "SignIn screen". */
+  screenLabel: string;
   /** Shown in capital letters under the logo. */
   title: string;
   safeAreaViewEdges: readonly SafeAreaEdge[];
@@ -17,10 +19,18 @@ type Props = {
 };
 
 /** The frame of the authentication screens: keyboard-aware scroll, logo and title. */
-export function AuthScreenLayout({ title, safeAreaViewEdges, height, contentStyle, children }: Props) {
+export function AuthScreenLayout({
+  screenLabel,
+  title,
+  safeAreaViewEdges,
+  height,
+  contentStyle,
+  children,
+}: Props) {
   const isFocused = useIsFocused();
   return (
     <KeyboardAvoidingViewWithScroll
+      accessibilityLabel={screenLabel}
       safeAreaViewEdges={safeAreaViewEdges}
       isScreenFocused={isFocused}
       height={height}

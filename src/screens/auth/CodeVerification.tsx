@@ -31,7 +31,12 @@ export function CodeVerification({ route }: Props) {
   };
 
   return (
-    <AuthScreenLayout title={t('OTP_CODE_VERIFICATION_TITLE')} safeAreaViewEdges={['bottom']} height={height}>
+    <AuthScreenLayout
+      screenLabel="CodeVerification screen"
+      title={t('OTP_CODE_VERIFICATION_TITLE')}
+      safeAreaViewEdges={['bottom']}
+      height={height}
+    >
       <Text style={styles.subtitle}>
         {t('OTP_CODE_VERIFICATION_SUB_TITLE1')}
         <Text style={styles.email}>{` ${email} `}</Text>

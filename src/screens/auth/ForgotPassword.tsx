@@ -31,7 +31,12 @@ export function ForgotPassword() {
   });
 
   return (
-    <AuthScreenLayout title={t('RESET_PASSWORD')} safeAreaViewEdges={['bottom']} height={height}>
+    <AuthScreenLayout
+      screenLabel="ForgotPassword screen"
+      title={t('RESET_PASSWORD')}
+      safeAreaViewEdges={['bottom']}
+      height={height}
+    >
       <EmailField control={control} name="email" />
       <SubmitButton
         text={t('SEND')}

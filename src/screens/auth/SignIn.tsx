@@ -52,7 +52,7 @@ export function SignIn({ route }: Props) {
   };
 
   return (
-    <AuthScreenLayout title={t('LOG_IN')} safeAreaViewEdges={['bottom', 'top']}>
+    <AuthScreenLayout screenLabel="SignIn screen" title={t('LOG_IN')} safeAreaViewEdges={['bottom', 'top']}>
       {route.params?.disabledSkipNow === true ? (
         <Text style={styles.explanation}>{ACCOUNT_EXISTS_TEXT}</Text>
       ) : null}

@@ -73,7 +73,7 @@ export function SignUp() {
   };
 
   return (
-    <AuthScreenLayout title={t('SIGN_UP')} safeAreaViewEdges={['bottom', 'top']}>
+    <AuthScreenLayout screenLabel="SignUp screen" title={t('SIGN_UP')} safeAreaViewEdges={['bottom', 'top']}>
       <AuthField>
         <FormTextInput
           control={control}
