@@ -247,7 +247,7 @@ describe('scrolling and viewed messages', () => {
     await act(() => jest.advanceTimersByTimeAsync(2000));
 
     // The jump's position is not laid out yet; its retry must not undo the later go-to-newest.
-    const requests = scrollToIndex.mock.calls.map(([params]) => params);
+    const requests = scrollToIndex.mock.calls.map(([{ index, animated }]) => ({ index, animated }));
     expect(requests.slice(0, firstRequests.length)).toEqual(firstRequests);
     const later = requests.slice(firstRequests.length);
     expect(later.length).toBeGreaterThan(0);

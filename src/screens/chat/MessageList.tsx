@@ -23,6 +23,7 @@ import { useScrollRequest } from './useScrollRequest';
 import { useTimers } from './useTimers';
 
 export const goToNewestDelay = 300;
+const listPadding = scale(8);
 
 const NO_MESSAGES: readonly ChatMessage[] = [];
 const keyExtractor = (message: ChatMessage) => String(message._id);
@@ -52,7 +53,8 @@ export function MessageList({
   const listRef = useRef<FlatList<ChatMessage>>(null);
   const isFocused = useIsFocused();
   const later = useTimers();
-  const { scrollTo, onScrollToIndexFailed } = useScrollRequest(listRef);
+  // Scrolls land past the content's leading padding, so the newest message sits at offset 0.
+  const { scrollTo, onScrollToIndexFailed } = useScrollRequest(listRef, bottomOffset + listPadding);
   const [scrollButtonShown, setScrollButtonShown] = useState(false);
   const [entryAnimations] = useState(() => new EntryAnimations(messages.map((m) => m.created_at_unix)));
   // Where the oldest unread message stood when the chat opened.
@@ -111,7 +113,7 @@ export function MessageList({
 
   // The list is drawn upside down: its content's top is the bottom of the screen.
   const contentContainerStyle = useMemo(
-    () => ({ paddingTop: bottomOffset + scale(8), paddingBottom: topOffset + scale(8) }),
+    () => ({ paddingTop: bottomOffset + listPadding, paddingBottom: topOffset + listPadding }),
     [topOffset, bottomOffset],
   );
 

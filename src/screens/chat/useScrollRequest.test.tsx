@@ -11,9 +11,9 @@ function listDouble() {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-it('asks again for a position the list could not reach, after 500 ms and with the same animation flag', () => {
+it('asks again for a position the list could not reach, after 500 ms and with the same animation flag and offset', () => {
   const { list, ref } = listDouble();
-  const { result } = renderHook(() => useScrollRequest(ref));
+  const { result } = renderHook(() => useScrollRequest(ref, 6));
 
   act(() => result.current.scrollTo(12, false));
   act(() => result.current.onScrollToIndexFailed({ index: 12, averageItemLength: 80 }));
@@ -21,7 +21,7 @@ it('asks again for a position the list could not reach, after 500 ms and with th
   act(() => jest.advanceTimersByTime(499));
   expect(list.scrollToIndex).toHaveBeenCalledTimes(1);
   act(() => jest.advanceTimersByTime(1));
-  expect(list.scrollToIndex).toHaveBeenLastCalledWith({ index: 12, animated: false });
+  expect(list.scrollToIndex).toHaveBeenLastCalledWith({ index: 12, animated: false, viewOffset: 6 });
 });
 
 it('drops a waiting retry when a newer request comes, and swallows errors of the list', () => {
@@ -36,8 +36,8 @@ it('drops a waiting retry when a newer request comes, and swallows errors of the
   expect(() => act(() => result.current.scrollTo(0))).not.toThrow();
   act(() => jest.advanceTimersByTime(2000));
   expect(list.scrollToIndex.mock.calls.map(([params]) => params)).toEqual([
-    { index: 12, animated: false },
-    { index: 0, animated: true },
+    { index: 12, animated: false, viewOffset: 0 },
+    { index: 0, animated: true, viewOffset: 0 },
   ]);
 });
 

@@ -15,7 +15,7 @@ type ScrollFailure = { index: number; averageItemLength: number };
  * reach it yet (not laid out), ask again after 500 ms with the same animation flag.
  * A newer request replaces a retry still waiting.
  */
-export function useScrollRequest<T>(listRef: RefObject<FlatList<T> | null>) {
+export function useScrollRequest<T>(listRef: RefObject<FlatList<T> | null>, viewOffset = 0) {
   const later = useTimers();
   const lastAnimated = useRef(true);
   const cancelRetry = useRef<(() => void) | null>(null);
@@ -28,12 +28,12 @@ export function useScrollRequest<T>(listRef: RefObject<FlatList<T> | null>) {
       if (!isRetry) retries.current = 0;
       lastAnimated.current = animated;
       try {
-        listRef.current?.scrollToIndex({ index, animated });
+        listRef.current?.scrollToIndex({ index, animated, viewOffset });
       } catch (error) {
         log.debug('Scroll to message error:', error);
       }
     },
-    [listRef],
+    [listRef, viewOffset],
   );
 
   const onScrollToIndexFailed = useCallback(
