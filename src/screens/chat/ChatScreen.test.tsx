@@ -16,12 +16,6 @@ import { ChatScreen } from './ChatScreen';
 import { messageTimeText } from './messageTime';
 import { MessageText } from './MessageText';
 
-// The root babel-preset-expo generates a Switch view config that imports a module
-// react-native 0.85 does not have; gesture handler's jest mocks touch Switch on load.
-jest.mock('react-native/Libraries/Components/Switch/Switch', () => ({
-  __esModule: true,
-  default: () => null,
-}));
 // This environment's networking cannot reach a backend: the pipeline's send is the seam.
 // Removing and marking messages run for real on the store.
 jest.mock('../../services/chat', () => ({

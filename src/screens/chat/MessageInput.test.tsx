@@ -7,12 +7,6 @@ import { sendMessage } from '../../services/chat';
 import type { ComposerHandle } from './composerHandle';
 import { MessageInput } from './MessageInput';
 
-// The root babel-preset-expo generates a Switch view config that imports a module
-// react-native 0.85 does not have; gesture handler's jest mocks touch Switch on load.
-jest.mock('react-native/Libraries/Components/Switch/Switch', () => ({
-  __esModule: true,
-  default: () => null,
-}));
 // This environment's networking cannot reach a backend: the pipeline's send is the seam.
 jest.mock('../../services/chat', () => ({
   ...jest.requireActual('../../services/chat'),
