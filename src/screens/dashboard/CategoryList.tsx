@@ -14,6 +14,10 @@ import { chatParamsOf, startRoom } from './startRoom';
 import { useBackToCategories } from './useBackToCategories';
 import { useCategorySelection } from './useCategorySelection';
 
+// The old label fades out before the new one fades in, so the two never show over each other.
+const labelExiting = FadeOut.duration(200);
+const labelEntering = FadeIn.duration(300).delay(200);
+
 /**
  * The two-level browser of the create-chat screen: categories, then the
  * subcategories of one; a subcategory press creates the room and replaces this
@@ -66,7 +70,7 @@ export function CategoryList() {
     <ScrollView bounces={false} showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
       <CategoryListHeader selectedId={selectedId} selectedTitle={selectedTitle} />
       {cells.length > 0 && (
-        <Animated.View key={gridLabelKey} entering={FadeIn} exiting={FadeOut}>
+        <Animated.View key={gridLabelKey} entering={labelEntering} exiting={labelExiting}>
           <Text accessibilityRole="header" style={styles.gridLabel}>
             {t(gridLabelKey)}
           </Text>

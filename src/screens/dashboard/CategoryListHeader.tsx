@@ -31,7 +31,12 @@ export function CategoryListHeader({ selectedId, selectedTitle }: CategoryListHe
 }
 
 const styles = StyleSheet.create({
-  root: { alignItems: 'center', gap: verticalScale(4), paddingTop: verticalScale(16) },
+  root: {
+    alignItems: 'center',
+    gap: verticalScale(4),
+    paddingTop: verticalScale(16),
+    paddingBottom: verticalScale(8),
+  },
   title: {
     ...getFont({ fontSize: scale(22), fontWeight: '900' }),
     color: colorPalette.mainGreen,
