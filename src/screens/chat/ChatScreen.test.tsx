@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, StatusBar } from 'react-native';
 
 import { getWaitingMessages } from '../../i18n';
 import { sendMessage } from '../../services/chat';
@@ -98,6 +98,19 @@ it('shows the room title in the header, and a time under every message except a 
   expect(screen.getByText('sending')).toBeOnTheScreen();
   expect(screen.queryByText(new RegExp(timeOf(3)))).toBeNull();
   expect(screen.queryByText(new RegExp(timeOf(4)))).toBeNull();
+});
+
+it.each([
+  ['the family-law colours and pattern', 1, '#F0FEFD', true],
+  ['white without a pattern for a category of its own', 99, '#FFFFFF', false],
+])('draws a chat in %s', async (_name, categoryId, color, patterned) => {
+  await openChat(categoryId);
+  expect(screen.UNSAFE_getByType(StatusBar).props).toMatchObject({
+    backgroundColor: color,
+    barStyle: 'dark-content',
+    translucent: false,
+  });
+  expect(screen.queryByTestId('chat-background-pattern') !== null).toBe(patterned);
 });
 
 it('sends a failed question again: the question and its waiting line go, the same text is sent anew', async () => {
