@@ -1,5 +1,5 @@
 import { useImperativeHandle, useReducer, useRef, useState, type Ref } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Reanimated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { TextInput } from '../../forms';
@@ -88,7 +88,7 @@ export function OtpCodeVereficationInput({
           textContentType="oneTimeCode"
           submitBehavior="submit"
           accessibilityLabel="Verification code"
-          style={styles.hiddenInput}
+          style={[styles.hiddenInput, noFocusRing]}
         />
       </View>
       <View style={styles.errorArea}>
@@ -102,6 +102,10 @@ export function OtpCodeVereficationInput({
   );
 }
 
+// The input is invisible, and so is its focus ring on the web (an "auto" ring ignores its width).
+const noFocusRing: TextStyle | undefined =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
+
 const styles = StyleSheet.create({
   container: { alignSelf: 'stretch', alignItems: 'center' },
   cells: { flexDirection: 'row', justifyContent: 'center', gap: scale(8) },
@@ -110,8 +114,6 @@ const styles = StyleSheet.create({
     color: 'transparent',
     backgroundColor: 'transparent',
     borderWidth: 0,
-    // The platform's own focus ring would draw around the invisible input.
-    outlineWidth: 0,
   },
   // The error's lower edge sits 15 below the cells.
   errorArea: { height: verticalScale(15), justifyContent: 'flex-end', alignItems: 'center' },
