@@ -27,6 +27,8 @@ async function main(): Promise<void> {
   exportWeb(root, {
     EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL ?? backend.apiUrl,
     EXPO_PUBLIC_SIGNING_KEY: process.env.EXPO_PUBLIC_SIGNING_KEY ?? settings.signingKey,
+    // The web build carries development copies of the terms and privacy pages.
+    EXPO_PUBLIC_WEB_SITE_HOST: process.env.EXPO_PUBLIC_WEB_SITE_HOST ?? `http://127.0.0.1:${webPort}`,
   });
   await startWebServer({ root, port: webPort });
   console.log(`\nThe app is ready: open http://127.0.0.1:${webPort}/ in a browser. Stop with Ctrl+C.`);

@@ -22,7 +22,7 @@ export function isNavigationReady(): boolean {
 
 export function navigate(name: string, params: Params = {}): void {
   if (!isNavigationReady()) return;
-  navigationRef.dispatch(CommonActions.navigate({ name, params }));
+  navigationRef.dispatch(CommonActions.navigate(name, params));
 }
 
 export function push(name: string, params: Params = {}): void {
