@@ -77,8 +77,8 @@ const styles = StyleSheet.create({
   },
   logo: { width: scale(60), height: scale(60), alignSelf: 'center' },
   title: {
-    ...getFont({ fontSize: scale(18), fontWeight: '600' }),
-    lineHeight: scale(24),
+    ...getFont({ fontSize: scale(24), fontWeight: '900' }),
+    lineHeight: scale(30),
     color: colorPalette.greyText2,
     textAlign: 'center',
     marginTop: verticalScale(16),
