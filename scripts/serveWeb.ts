@@ -8,9 +8,12 @@ export function startWebServer(options: { root: string; port: number; host?: str
   const server = http.createServer((req, res) => {
     res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
     res.setHeader('Cross-Origin-Embedder-Policy', 'require-corp');
-    res.setHeader('Cross-Origin-Resource-Policy', 'same-origin');
+    // The legal pages are shown in a frame of the app page, so they may be embedded.
+    res.setHeader('Cross-Origin-Resource-Policy', 'cross-origin');
     void handler(req, res, {
       public: options.root,
+      // Pages are served under their own names; other paths fall back to the app.
+      cleanUrls: false,
       rewrites: [{ source: '**', destination: '/index.html' }],
       headers: [{ source: '**/*.wasm', headers: [{ key: 'Content-Type', value: 'application/wasm' }] }],
     });
