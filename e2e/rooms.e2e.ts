@@ -103,9 +103,13 @@ it('creates rooms from the chats list, renames and deletes them, and the list fo
   await settleAnimations(page);
   await saveScreenshot(page, 'rooms-chats-two-rooms');
 
-  const created = (await readCollectedEvents()).filter(
+  // Other journeys share the backend: keep this user's events (the one that made Termination).
+  const allCreated = (await readCollectedEvents()).filter(
     (event) => event.service === 'analytics' && event.name === 'created_chat',
   );
+  const ownUser = allCreated.find((event) => event.params.chat_name === 'Termination')?.user_id;
+  expect(ownUser).toBeTruthy();
+  const created = allCreated.filter((event) => event.user_id === ownUser);
   expect(created.map((event) => [event.params.method, event.params.chat_name])).toEqual([
     ['2', 'Divorce'],
     ['3', 'Termination'],
