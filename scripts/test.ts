@@ -1,16 +1,42 @@
 // `npm test`: every unit and component test, then the end-to-end suite when a
-// Chromium is found. With CI=true a missing Chromium fails the run.
+// Chromium is found. With CI=true a missing Chromium fails the run. Ends with one
+// plain "N passed, N failed" line over both suites.
 import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 
 import { findChromium } from '../e2e/support/chromium';
 
-function run(args: string[]): number {
-  const result = spawnSync('npx', args, { stdio: 'inherit', env: process.env });
+type Totals = { passed: number; failed: number; skipped: number };
+const totals: Totals = { passed: 0, failed: 0, skipped: 0 };
+const resultsDir = mkdtempSync(path.join(os.tmpdir(), 'legal-chat-tests-'));
+
+/** Runs one jest suite and adds its counts to the totals. */
+function runJest(name: string, args: string[]): number {
+  const outputFile = path.join(resultsDir, `${name}.json`);
+  const result = spawnSync('npx', ['jest', '--ci', '--json', `--outputFile=${outputFile}`, ...args], {
+    stdio: 'inherit',
+    env: process.env,
+  });
+  try {
+    const report = JSON.parse(readFileSync(outputFile, 'utf8')) as {
+      numPassedTests: number;
+      numFailedTests: number;
+      numPendingTests: number;
+      numRuntimeErrorTestSuites: number;
+    };
+    totals.passed += report.numPassedTests;
+    // A suite that failed to load counts as a failure, though it ran no test.
+    totals.failed += report.numFailedTests + report.numRuntimeErrorTestSuites;
+    totals.skipped += report.numPendingTests;
+  } catch {
+    totals.failed += 1;
+  }
   return result.status ?? 1;
 }
 
-const passThrough = process.argv.slice(2);
-let status = run(['jest', '--ci', ...passThrough]);
+let status = runJest('unit', process.argv.slice(2));
 
 const chromium = findChromium();
 if (!chromium) {
@@ -25,7 +51,10 @@ if (!chromium) {
     );
   }
 } else {
-  const e2eStatus = run(['jest', '--ci', '-c', 'e2e/jest.config.js']);
+  const e2eStatus = runJest('e2e', ['-c', 'e2e/jest.config.js']);
   status = status || e2eStatus;
 }
+
+rmSync(resultsDir, { recursive: true, force: true });
+console.log(`\n${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
 process.exit(status);
