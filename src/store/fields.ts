@@ -3,7 +3,7 @@ import { ChatMessageStatus, type StoredTypes, type TypeName } from './types';
 
 type FieldKind = 'integer' | 'text' | 'boolean' | 'date' | 'dictionary' | 'textList';
 
-type FieldSpec = {
+type FieldDefinition = {
   kind: FieldKind;
   /** Optional fields may hold null (booleans read back false). */
   optional?: boolean;
@@ -11,7 +11,7 @@ type FieldSpec = {
   defaultValue?: () => unknown;
 };
 
-type FieldsOf<T extends TypeName> = { [F in keyof StoredTypes[T]]: FieldSpec };
+type FieldsOf<T extends TypeName> = { [F in keyof StoredTypes[T]]: FieldDefinition };
 
 // Column names come only from these tables; no name from outside ever reaches SQL.
 // `User.token` is listed with kind 'text' but lives in the secret store, not in a column.
@@ -67,9 +67,9 @@ export function isSecretField(type: TypeName, field: string): boolean {
   return SECRET_FIELDS.has(`${type}.${field}`);
 }
 
-export function fieldSpec(type: TypeName, field: string): FieldSpec | undefined {
+export function fieldDefinition(type: TypeName, field: string): FieldDefinition | undefined {
   return Object.prototype.hasOwnProperty.call(FIELDS[type], field)
-    ? (FIELDS[type] as Record<string, FieldSpec>)[field]
+    ? (FIELDS[type] as Record<string, FieldDefinition>)[field]
     : undefined;
 }
 
@@ -89,17 +89,17 @@ const STATUS_VALUES: ReadonlySet<string> = new Set(Object.values(ChatMessageStat
 
 /** Converts one field value of a record to what its column holds, failing on a wrong kind. */
 export function toColumnValue(type: TypeName, field: string, value: unknown): SqlValue {
-  const spec = fieldSpec(type, field);
-  if (!spec) throw new Error(`${type} has no field "${field}"`);
+  const definition = fieldDefinition(type, field);
+  if (!definition) throw new Error(`${type} has no field "${field}"`);
   const fail = (expected: string): never => {
     throw new TypeError(`${type}.${field} must be ${expected}`);
   };
   if (value === null || value === undefined) {
-    if (spec.kind === 'boolean') return 0;
-    if (!spec.optional) fail('given (it is not optional)');
+    if (definition.kind === 'boolean') return 0;
+    if (!definition.optional) fail('given (it is not optional)');
     return null;
   }
-  switch (spec.kind) {
+  switch (definition.kind) {
     case 'integer':
       return typeof value === 'number' && Number.isSafeInteger(value) ? value : fail('an integer');
     case 'text':
@@ -125,11 +125,11 @@ export function toColumnValue(type: TypeName, field: string, value: unknown): Sq
 
 /** Converts one column value read from the database back to the field's value. */
 export function fromColumnValue(type: TypeName, field: string, value: SqlValue): unknown {
-  const spec = fieldSpec(type, field);
-  if (!spec) return value;
-  if (spec.kind === 'boolean') return value === 1;
+  const definition = fieldDefinition(type, field);
+  if (!definition) return value;
+  if (definition.kind === 'boolean') return value === 1;
   if (value === null) return null;
-  switch (spec.kind) {
+  switch (definition.kind) {
     case 'date':
       return new Date(Number(value));
     case 'dictionary':

@@ -2,7 +2,7 @@ import { log } from '../log';
 import type { SqlDriver, SqlValue } from './driver';
 import {
   columnsOf,
-  fieldSpec,
+  fieldDefinition,
   isSecretField,
   rowToObject,
   sameFieldValue,
@@ -266,12 +266,12 @@ export class LocalStore {
   ): StoredTypes[T] {
     const row: Row = {};
     for (const column of columnsOf(type)) {
-      const spec = fieldSpec(type, column)!;
+      const definition = fieldDefinition(type, column)!;
       const given = record[column];
-      if (given === undefined && !spec.defaultValue) {
+      if (given === undefined && !definition.defaultValue) {
         throw new Error(`${type} ${String(record._id)}: the field "${column}" is missing`);
       }
-      row[column] = toColumnValue(type, column, given === undefined ? spec.defaultValue!() : given);
+      row[column] = toColumnValue(type, column, given === undefined ? definition.defaultValue!() : given);
     }
     const id = row._id as number;
     if (this.exists(type, id)) throw new Error(`${type} with _id ${id} already exists`);
@@ -314,7 +314,7 @@ export class LocalStore {
         fields[field] !== undefined &&
         field !== 'room_id' &&
         (field !== '_id' || newId !== undefined) &&
-        fieldSpec(type, field) !== undefined &&
+        fieldDefinition(type, field) !== undefined &&
         !(onlyChanged && sameFieldValue(type, field, before[field], fields[field])),
     );
     if (names.length === 0) return current;
