@@ -4,9 +4,7 @@ import { configureApiClient } from './apiClient';
 import { refreshCancelToken } from './cancellation';
 import { authChecking, signUp } from './endpoints';
 import { signingMinute, signingString, signRequest } from './signing';
-import { startReferenceBackend } from './testing/referenceBackend';
-
-type Backend = Awaited<ReturnType<typeof startReferenceBackend>>;
+import { startReferenceBackend, useBackend, type ReferenceBackend } from './testing/referenceBackend';
 
 describe('signing', () => {
   it.each(signingCases.map((c) => [c.note, c] as const))('matches the published case: %s', (_note, c) => {
@@ -19,11 +17,12 @@ describe('signing', () => {
 
 describe('against the reference backend', () => {
   const clock = new FakeClock();
-  let backend: Backend;
+  let backend: ReferenceBackend;
   let token: string | undefined;
 
   beforeAll(async () => {
     backend = await startReferenceBackend({ clock });
+    useBackend(backend.baseUrl);
     configureApiClient({ readToken: () => token });
   });
   afterAll(() => backend.close());

@@ -2,7 +2,7 @@ import { configureApiClient, httpClient } from '../api/apiClient';
 import { refreshCancelToken } from '../api/cancellation';
 import { signUp } from '../api/endpoints';
 import { startRecordingServer } from '../api/testing/recordingServer';
-import { startReferenceBackend } from '../api/testing/referenceBackend';
+import { startReferenceBackend, useBackend } from '../api/testing/referenceBackend';
 import type { LocalStore } from '../store/localStore';
 import { messageRecord, openTestStore, roomRecord } from '../store/openTestStore';
 import { setStoreInstance } from '../store/storeInstance';
@@ -32,6 +32,7 @@ function storeUserWithRoom(token: string): void {
 describe('the start-up sign-in check', () => {
   it('with a valid stored sign-in resolves and keeps the stored data', async () => {
     const backend = await startReferenceBackend();
+    useBackend(backend.baseUrl);
     try {
       const answer = await signUp({
         email: 'gate@example.com',

@@ -1,23 +1,39 @@
-import { FakeClock } from '../../../server/src/testing/fakeClock';
-import { startTestApi } from '../../../server/src/testing/testApi';
-import { DEVELOPMENT_SIGNING_KEY } from '../../config/buildSettings';
+// The reference backend on loopback for the app's own tests: its own in-memory
+// database, the app's development signing key, mails kept in a list, and the real
+// clock unless a test passes one.
+import { buildServer } from '../../../server/src/app';
+import type { Clock } from '../../../server/src/clock';
+import { openDatabase, type Db } from '../../../server/src/db/database';
+import type { OutboxMail } from '../../../server/src/db/outbox';
+import { readSettings } from '../../../server/src/settings';
 import { httpClient } from '../apiClient';
+import { refreshCancelToken } from '../cancellation';
 
-/**
- * The reference backend on a free loopback port, over a private in-memory
- * database, signing with the app's key; the app's client is pointed at it.
- */
-export async function startReferenceBackend(options: { clock?: FakeClock } = {}) {
-  const clock = options.clock ?? new FakeClock(Date.now());
-  const api = await startTestApi({ clock, env: { SIGNING_KEY: DEVELOPMENT_SIGNING_KEY } });
-  const previousBaseUrl = httpClient.defaults.baseURL;
-  httpClient.defaults.baseURL = `${api.origin}/api/`;
+export type ReferenceBackend = Awaited<ReturnType<typeof startReferenceBackend>>;
+
+export async function startReferenceBackend(options: { clock?: Clock } = {}) {
+  const db: Db = openDatabase(':memory:');
+  const mails: OutboxMail[] = [];
+  const app = buildServer(readSettings({ DATABASE_PATH: ':memory:' }), {
+    db,
+    mailer: { send: (mail) => mails.push(mail) },
+    log: () => undefined,
+    ...(options.clock ? { clock: options.clock } : {}),
+  });
+  const origin = await app.listen({ port: 0, host: '127.0.0.1' });
   return {
-    clock,
-    origin: api.origin,
+    db,
+    mails,
+    baseUrl: `${origin}/api/`,
     close: async () => {
-      httpClient.defaults.baseURL = previousBaseUrl;
-      await api.close();
+      await app.close();
+      db.close();
     },
   };
+}
+
+/** Points the app's client at a backend (the reference one or a loopback double). */
+export function useBackend(baseUrl: string): void {
+  httpClient.defaults.baseURL = baseUrl;
+  refreshCancelToken();
 }

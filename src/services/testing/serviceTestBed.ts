@@ -1,15 +1,10 @@
 // What service tests run against: the reference backend on loopback (over its own
 // in-memory database, signing with the app's key, on the real clock), a real SQLite
 // store, and recorders for the analytics events and the screen changes.
-import { buildServer } from '../../../server/src/app';
-import { openDatabase, type Db } from '../../../server/src/db/database';
-import type { OutboxMail } from '../../../server/src/db/outbox';
-import { readSettings } from '../../../server/src/settings';
 import { attributionInit } from '../../analytics/attributionInit';
 import { setAnalyticsPorts } from '../../analytics/ports';
 import { createRecordingPorts, settle, type SentEvent } from '../../analytics/testing/recordingPorts';
-import { configureApiClient, httpClient } from '../../api/apiClient';
-import { refreshCancelToken } from '../../api/cancellation';
+import { configureApiClient } from '../../api/apiClient';
 import { signUp } from '../../api/endpoints';
 import { readStoredToken } from '../../api/storedToken';
 import { log } from '../../log';
@@ -20,33 +15,8 @@ import { setStoreInstance } from '../../store/storeInstance';
 import { TYPE_NAMES } from '../../store/types';
 import { setServiceNavigation } from '../navigation';
 
-export type ReferenceBackend = Awaited<ReturnType<typeof startReferenceBackend>>;
-
-export async function startReferenceBackend() {
-  const db: Db = openDatabase(':memory:');
-  const mails: OutboxMail[] = [];
-  const app = buildServer(readSettings({ DATABASE_PATH: ':memory:' }), {
-    db,
-    mailer: { send: (mail) => mails.push(mail) },
-    log: () => undefined,
-  });
-  const origin = await app.listen({ port: 0, host: '127.0.0.1' });
-  return {
-    db,
-    mails,
-    baseUrl: `${origin}/api/`,
-    close: async () => {
-      await app.close();
-      db.close();
-    },
-  };
-}
-
-/** Points the app's client at a backend (the reference one or a loopback double). */
-export function useBackend(baseUrl: string): void {
-  httpClient.defaults.baseURL = baseUrl;
-  refreshCancelToken();
-}
+// One backend starter for every app test.
+export { startReferenceBackend, useBackend, type ReferenceBackend } from '../../api/testing/referenceBackend';
 
 /** A fresh empty store as the one services get. */
 export async function openServiceStore(secrets?: SecretStore): Promise<LocalStore> {
