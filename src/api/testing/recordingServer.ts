@@ -16,7 +16,11 @@ type Reply = { status: number; body?: unknown; delayMs?: number };
  */
 export async function startRecordingServer(reply: (request: RecordedRequest) => Reply) {
   const requests: RecordedRequest[] = [];
+  let inFlight = 0;
+  let mostInFlight = 0;
   const server = http.createServer((req, res) => {
+    inFlight += 1;
+    mostInFlight = Math.max(mostInFlight, inFlight);
     let body = '';
     req.setEncoding('utf8');
     req.on('data', (chunk: string) => (body += chunk));
@@ -25,6 +29,7 @@ export async function startRecordingServer(reply: (request: RecordedRequest) => 
       requests.push(recorded);
       const answer = reply(recorded);
       const send = () => {
+        inFlight -= 1;
         if (res.destroyed) return;
         res.writeHead(answer.status, { 'Content-Type': 'application/json' });
         res.end(JSON.stringify(answer.body ?? {}));
@@ -38,6 +43,8 @@ export async function startRecordingServer(reply: (request: RecordedRequest) => 
   return {
     baseUrl: `http://127.0.0.1:${port}/api/`,
     requests,
+    /** The most requests that were open at the same time. */
+    mostInFlight: () => mostInFlight,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

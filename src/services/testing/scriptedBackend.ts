@@ -1,5 +1,4 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { startRecordingServer } from '../../api/testing/recordingServer';
 
 export type ScriptedReply = { status: number; body?: unknown };
 
@@ -11,35 +10,12 @@ export type ScriptedReply = { status: number; body?: unknown };
  */
 export async function startScriptedBackend(answer: (method: string, path: string) => ScriptedReply) {
   const requests: string[] = [];
-  let inFlight = 0;
-  let mostInFlight = 0;
-  const server = http.createServer((req, res) => {
-    inFlight += 1;
-    mostInFlight = Math.max(mostInFlight, inFlight);
-    const [path, query] = (req.url ?? '').replace(/^\/api\//, '').split('?');
-    requests.push(query ? `${req.method} ${path}?${query}` : `${req.method} ${path}`);
-    req.resume();
-    req.on('end', () => {
-      const reply = answer(req.method ?? '', path);
-      setTimeout(() => {
-        inFlight -= 1;
-        res.writeHead(reply.status, { 'Content-Type': 'application/json' });
-        res.end(JSON.stringify(reply.body ?? {}));
-      }, 5);
-    });
+  const server = await startRecordingServer((request) => {
+    const [path, query] = request.url.replace(/^\/api\//, '').split('?');
+    requests.push(query ? `${request.method} ${path}?${query}` : `${request.method} ${path}`);
+    return { ...answer(request.method, path), delayMs: 5 };
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return {
-    baseUrl: `http://127.0.0.1:${port}/api/`,
-    requests,
-    mostInFlight: () => mostInFlight,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
-  };
+  return { baseUrl: server.baseUrl, requests, mostInFlight: server.mostInFlight, close: server.close };
 }
 
 export const failed = (message: string, status = 500): ScriptedReply => ({
