@@ -28,14 +28,16 @@ describe('CustomTextInput', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('shows a password without its outer spaces while the bound value keeps them', () => {
+  it('keeps every space typed into a password, one keystroke at a time', () => {
     const onValue = jest.fn();
-    render(<Bound initial="  secret1 " placeholder="Password" isPassword onValue={onValue} />);
-    const input = screen.getByLabelText('Password');
-    expect(input.props.value).toBe('secret1');
-    fireEvent.changeText(input, ' secret12  ');
-    expect(onValue).toHaveBeenLastCalledWith(' secret12  ');
-    expect(input.props.value).toBe('secret12');
+    render(<Bound initial="" placeholder="Password" isPassword onValue={onValue} />);
+    // Each keystroke edits the text the field shows, as a keyboard does.
+    for (const key of ' my pass ') {
+      const input = screen.getByLabelText('Password');
+      fireEvent.changeText(input, `${input.props.value as string}${key}`);
+    }
+    expect(onValue).toHaveBeenLastCalledWith(' my pass ');
+    expect(screen.getByLabelText('Password').props.value).toBe(' my pass ');
   });
 
   it('leaves the text of an ordinary field as it is', () => {

@@ -72,12 +72,11 @@ export function CustomTextInput({
   const [fieldHeight, setFieldHeight] = useState(minHeight);
   const { passwordVisibility, RightIcon, handlePasswordVisibility } = useTogglePasswordVisibility(isPassword);
   const isMultiline = !!inputProps?.multiline;
-  const shownValue = isPassword ? value.trim() : value;
   const frameBackground = disabled ? colorPalette.background : colorPalette.white;
 
   const height = useAnimatedTarget(isMultiline ? fieldHeight : minHeight);
   const errorLevel = useAnimatedTarget(error ? 1 : 0);
-  const raised = useAnimatedTarget(shownValue.length > 0 ? 1 : 0);
+  const raised = useAnimatedTarget(value.length > 0 ? 1 : 0);
   const iconOpacity = usePulseOnChange(passwordVisibility, 0.5);
 
   const onContentSizeChange = (event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) => {
@@ -145,7 +144,7 @@ export function CustomTextInput({
           accessibilityLabel={placeholder}
           {...inputProps}
           {...passwordProps}
-          value={shownValue}
+          value={value}
           onChangeText={onChange}
           onContentSizeChange={onContentSizeChange}
           editable={!disabled}
