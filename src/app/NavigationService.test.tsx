@@ -55,6 +55,15 @@ describe('with the container mounted', () => {
     act(() => NavigationService.navigate('SignIn'));
     act(() => NavigationService.push('SignIn'));
     expect(stackNames()).toEqual(['Onboarding', 'SignIn', 'SignIn']);
+    const pushed = NavigationService.getCurrentRoute();
+
+    act(() => NavigationService.navigate('Chat', { roomId: 1 }));
+    act(() => NavigationService.navigate('SignIn', { email: 'a@b.cd' }));
+    expect(stackNames()).toEqual(['Onboarding', 'SignIn', 'SignIn']);
+    expect(NavigationService.getCurrentRoute()).toMatchObject({
+      key: pushed?.key,
+      params: { email: 'a@b.cd' },
+    });
   });
 
   it('reset to a route leaves only that screen, so back cannot return below it', () => {

@@ -20,9 +20,10 @@ export function isNavigationReady(): boolean {
   return navigationRef.isReady();
 }
 
+/** Goes back to the topmost route of that name when the stack holds one, else opens a new one on top. */
 export function navigate(name: string, params: Params = {}): void {
   if (!isNavigationReady()) return;
-  navigationRef.dispatch(CommonActions.navigate(name, params));
+  navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }
 
 export function push(name: string, params: Params = {}): void {
