@@ -8,6 +8,17 @@ import { startScreenBackend } from './testing/screenBackend';
 
 const sendButton = () => screen.getByRole('button', { name: 'Send' });
 
+/** Types the address, sends it, and gives the information dialog that answers. */
+async function sendReset(email: string): Promise<ModalHandle<'InfoModal'>> {
+  fireEvent.changeText(screen.getByLabelText('E-mail'), email);
+  await waitFor(() => expect(sendButton()).not.toBeDisabled());
+  await act(async () => {
+    fireEvent.press(sendButton());
+  });
+  await waitFor(() => expect(getCurrentModal()).toBe('InfoModal'), { timeout: 5000 });
+  return getModalEntries().at(-1)?.handle as ModalHandle<'InfoModal'>;
+}
+
 let backend: Awaited<ReturnType<typeof startScreenBackend>>;
 
 beforeAll(async () => {
@@ -32,14 +43,7 @@ it('checks the address as it is typed, then shows the backend’s answer and ope
   await screen.findByText('User email is not valid');
   expect(sendButton()).toBeDisabled();
 
-  fireEvent.changeText(screen.getByLabelText('E-mail'), account.email);
-  await waitFor(() => expect(sendButton()).not.toBeDisabled());
-  await act(async () => {
-    fireEvent.press(sendButton());
-  });
-
-  await waitFor(() => expect(getCurrentModal()).toBe('InfoModal'), { timeout: 5000 });
-  const info = getModalEntries().at(-1)?.handle as ModalHandle<'InfoModal'>;
+  const info = await sendReset(account.email);
   expect(info.params.infoMessage).toBe(
     'If an account exists for this e-mail, we have sent it a link to reset the password.',
   );
@@ -48,4 +52,20 @@ it('checks the address as it is typed, then shows the backend’s answer and ope
 
   await act(async () => info.closeModal('InfoModal', info.params.closeCB));
   await waitFor(() => expect(stackRouteNames()).toEqual(['SignIn']));
+});
+
+it.each([
+  ['sign-in', 'SignIn', ['SignIn']],
+  ['sign-up', 'SignUp', ['SignUp', 'SignIn']],
+] as const)('opened from %s, closing the dialog leaves one sign-in screen', async (_case, from, after) => {
+  const account = await createAccount();
+  renderAuthScreens({ name: from });
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Forgot your password?' }));
+  });
+  expect(stackRouteNames()).toEqual([from, 'ForgotPassword']);
+
+  const info = await sendReset(account.email);
+  await act(async () => info.closeModal('InfoModal', info.params.closeCB));
+  await waitFor(() => expect(stackRouteNames()).toEqual(after));
 });

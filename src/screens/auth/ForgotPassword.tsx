@@ -1,6 +1,6 @@
 import { useForm } from 'react-hook-form';
 
-import { replace } from '../../app/NavigationService';
+import { getRootState, navigate, replace } from '../../app/NavigationService';
 import { keyboardDismissCB, validateOnChange } from '../../forms';
 import { t } from '../../i18n';
 import { getCurrentModal, modalLoaderWithErrorAndInformModal } from '../../modals';
@@ -11,6 +11,12 @@ import { SubmitButton } from './SubmitButton';
 import { useHeightBelowHeader } from './useHeightBelowHeader';
 
 type ResetValues = { email: string };
+
+// Back to the sign-in screen below when there is one, so that back from it cannot show it again.
+function returnToSignIn() {
+  if (getRootState()?.routes.some((route) => route.name === 'SignIn')) navigate('SignIn');
+  else replace('SignIn');
+}
 
 /** Asks the backend to mail a password reset link, then returns to sign-in. */
 export function ForgotPassword() {
@@ -24,10 +30,7 @@ export function ForgotPassword() {
   const submit = handleSubmit(({ email }) => {
     keyboardDismissCB();
     if (getCurrentModal() === 'SpinnerLoaderModal') return;
-    modalLoaderWithErrorAndInformModal(
-      () => ResetPassword({ email }),
-      () => replace('SignIn'),
-    );
+    modalLoaderWithErrorAndInformModal(() => ResetPassword({ email }), returnToSignIn);
   });
 
   return (
