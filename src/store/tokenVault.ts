@@ -17,6 +17,20 @@ function parseSlot(text: string | null): TokenSlot | null {
   }
 }
 
+// A secret storage that cannot be read (a locked keychain, a key lost in a device
+// restore) must not keep the app from opening: the user is asked to sign in again.
+async function readSavedText(secrets: SecretStore): Promise<string | null> {
+  try {
+    return await secrets.get(TOKEN_SECRET_KEY);
+  } catch (error) {
+    log.warn(
+      'LocalStore: the sign-in token could not be read:',
+      error instanceof Error ? error.name : 'error',
+    );
+    return null;
+  }
+}
+
 /** An empty text counts as no token: a user is signed in only with a non-empty one. */
 export function normaliseToken(token: unknown): string | null {
   return typeof token === 'string' && token !== '' ? token : null;
@@ -38,7 +52,7 @@ export class TokenVault {
 
   /** Loads the saved token; one whose user is no longer stored is forgotten. */
   static async load(secrets: SecretStore, isUserStored: (userId: number) => boolean): Promise<TokenVault> {
-    const text = await secrets.get(TOKEN_SECRET_KEY);
+    const text = await readSavedText(secrets);
     const slot = parseSlot(text);
     const vault = new TokenVault(secrets, slot && isUserStored(slot.userId) ? slot : null);
     if (text !== null && !vault.saved) await secrets.remove(TOKEN_SECRET_KEY);
