@@ -1,5 +1,8 @@
 import { DEVELOPMENT_SIGNING_KEY, isLoopbackHost, parseBuildSettings } from './buildSettings';
 
+// A well-formed key: 50 ASCII letters and digits.
+const key = 'Ab3'.repeat(16) + 'Z9';
+
 describe('build settings', () => {
   it('defaults to the local backend with the development key', () => {
     const settings = parseBuildSettings({});
@@ -18,19 +21,44 @@ describe('build settings', () => {
     ['ftp://localhost/api/', false],
     ['not a url', false],
   ])('base URL %s accepted: %s', (url, accepted) => {
-    const parse = () => parseBuildSettings({ EXPO_PUBLIC_API_BASE_URL: url });
+    const parse = () => parseBuildSettings({ EXPO_PUBLIC_API_BASE_URL: url, EXPO_PUBLIC_SIGNING_KEY: key });
     if (accepted) expect(parse).not.toThrow();
     else expect(parse).toThrow(/EXPO_PUBLIC_API_BASE_URL/);
   });
 
   it('adds the trailing slash that relative endpoint paths need', () => {
-    expect(parseBuildSettings({ EXPO_PUBLIC_API_BASE_URL: 'https://a.example/api' }).apiBaseUrl).toBe(
-      'https://a.example/api/',
-    );
+    const settings = parseBuildSettings({
+      EXPO_PUBLIC_API_BASE_URL: 'https://a.example/api',
+      EXPO_PUBLIC_SIGNING_KEY: key,
+    });
+    expect(settings.apiBaseUrl).toBe('https://a.example/api/');
   });
 
-  it('refuses a signing key of the wrong length', () => {
-    expect(() => parseBuildSettings({ EXPO_PUBLIC_SIGNING_KEY: 'short' })).toThrow(/50 characters/);
+  it.each([
+    ['short', false],
+    [`${key}x`, false],
+    [`${key.slice(0, 49)}-`, false],
+    [`${key.slice(0, 49)}é`, false],
+    [`${key.slice(0, 24)} ${key.slice(25)}`, false],
+    [key, true],
+  ])('signing key %j accepted: %s', (signingKey, accepted) => {
+    const parse = () => parseBuildSettings({ EXPO_PUBLIC_SIGNING_KEY: signingKey });
+    if (accepted) expect(parse().signingKey).toBe(signingKey);
+    else expect(parse).toThrow('EXPO_PUBLIC_SIGNING_KEY must be 50 letters and digits');
+  });
+
+  it('refuses the development key for a backend off this device, set or left to default', () => {
+    const remote = { EXPO_PUBLIC_API_BASE_URL: 'https://legal.example/api/' };
+    const refusal =
+      'Set EXPO_PUBLIC_SIGNING_KEY: the development key works only with a backend on this device';
+    expect(() => parseBuildSettings(remote)).toThrow(refusal);
+    expect(() => parseBuildSettings({ ...remote, EXPO_PUBLIC_SIGNING_KEY: DEVELOPMENT_SIGNING_KEY })).toThrow(
+      refusal,
+    );
+    expect(parseBuildSettings({ ...remote, EXPO_PUBLIC_SIGNING_KEY: key }).signingKey).toBe(key);
+    expect(parseBuildSettings({ EXPO_PUBLIC_API_BASE_URL: 'http://localhost:9000/api/' }).signingKey).toBe(
+      DEVELOPMENT_SIGNING_KEY,
+    );
   });
 
   it('recognises loopback hosts only', () => {

@@ -24,8 +24,9 @@ export const settingNames = {
 export const DEFAULT_BACKEND_PORT = 8787;
 export const DEFAULT_API_BASE_URL = `http://127.0.0.1:${DEFAULT_BACKEND_PORT}/api/`;
 /** Development only; release builds must set EXPO_PUBLIC_SIGNING_KEY. */
-export const DEVELOPMENT_SIGNING_KEY = 'dev-signing-key-for-local-development-only-0123456';
+export const DEVELOPMENT_SIGNING_KEY = 'devSigningKeyForLocalDevelopmentOnly01234567890123';
 export const SIGNING_KEY_LENGTH = 50;
+const signingKeyPattern = new RegExp(`^[A-Za-z0-9]{${SIGNING_KEY_LENGTH}}$`);
 
 const developmentDefaults: BuildSettings = {
   apiBaseUrl: DEFAULT_API_BASE_URL,
@@ -69,8 +70,16 @@ export function parseBuildSettings(raw: RawSettings): BuildSettings {
   }
   const base = assertSecureUrl('EXPO_PUBLIC_API_BASE_URL', settings.apiBaseUrl);
   if (!base.pathname.endsWith('/')) settings.apiBaseUrl = `${settings.apiBaseUrl}/`;
-  if (settings.signingKey.length !== SIGNING_KEY_LENGTH) {
-    throw new Error(`EXPO_PUBLIC_SIGNING_KEY must be ${SIGNING_KEY_LENGTH} characters long`);
+  if (!signingKeyPattern.test(settings.signingKey)) {
+    throw new Error(
+      `EXPO_PUBLIC_SIGNING_KEY must be ${SIGNING_KEY_LENGTH} letters and digits (A-Z, a-z, 0-9)`,
+    );
+  }
+  // A backend off this device refuses the development key; better to fail the build than every request.
+  if (settings.signingKey === DEVELOPMENT_SIGNING_KEY && !isLoopbackHost(base.hostname)) {
+    throw new Error(
+      `Set EXPO_PUBLIC_SIGNING_KEY: the development key works only with a backend on this device, not ${base.host}`,
+    );
   }
   if (settings.analyticsCollectorUrl === '') {
     settings.analyticsCollectorUrl = new URL('collect', settings.apiBaseUrl).toString();
