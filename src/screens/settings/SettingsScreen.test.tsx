@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet, type ViewStyle } from 'react-native';
 
 import { navigationRef } from '../../app/NavigationService';
 import { log } from '../../log';
@@ -41,6 +41,19 @@ describe('SettingsScreen', () => {
       'Delete account',
       'Log out',
     ]);
+  });
+
+  it('draws one line between neighbouring rows and below the last, and none over the header’s', async () => {
+    await renderSettings(store);
+    const edges = screen.getAllByRole('button').map((button) => {
+      const style: ViewStyle = StyleSheet.flatten(button.props.style);
+      const width = (side: number | undefined) => side ?? style.borderWidth ?? 0;
+      return { top: width(style.borderTopWidth), bottom: width(style.borderBottomWidth) };
+    });
+    expect(edges[0].top).toBe(0);
+    expect(edges.at(-1)?.bottom).toBe(1);
+    const between = edges.slice(1).map((edge, index) => edges[index].bottom + edge.top);
+    expect(between).toEqual([1, 1, 1, 1, 1]);
   });
 
   it('opens one confirmation for a double tap on Log out', async () => {

@@ -92,6 +92,7 @@ export function SettingsScreen() {
       {entries.map(({ titleKey, Icon, iconSize, titleColor, onPress }) => (
         <SettingsListItem
           key={titleKey}
+          containerStyle={styles.row}
           LeftSideIcon={Icon}
           iconSize={iconSize}
           title={t(titleKey)}
@@ -105,4 +106,6 @@ export function SettingsScreen() {
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colorPalette.background },
+  // The line above a row is the one below the row before it, or the header's.
+  row: { borderTopWidth: 0 },
 });
