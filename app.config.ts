@@ -31,7 +31,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       },
       predictiveBackGestureEnabled: false,
     },
-    web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+    // The browser's bar above the page in the app's white, as the status bar on a phone.
+    web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single', themeColor: '#FFFFFF' },
     plugins: [
       'expo-sqlite',
       'expo-secure-store',

@@ -2,7 +2,6 @@
 import '../i18n';
 
 import * as SplashScreen from 'expo-splash-screen';
-import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,6 +11,7 @@ import { configureApiClient } from '../api';
 import { StoreProvider } from '../store';
 import { useAppFonts } from '../theme';
 import { AppLayout } from './AppLayout';
+import { AppStatusBar } from './AppStatusBar';
 import { handleUnauthorized } from './handleUnauthorized';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -26,7 +26,7 @@ export default function App() {
   const fontsLoaded = useAppFonts();
   return (
     <>
-      <StatusBar style="dark" />
+      <AppStatusBar />
       <StoreProvider onOpenFailure={hideSplash}>
         <GestureHandlerRootView style={styles.root}>
           <SafeAreaProvider>{fontsLoaded ? <AppLayout /> : null}</SafeAreaProvider>
