@@ -1,12 +1,21 @@
 import { signUpPasswordValidRule, signUpPasswordValidate } from './signUpPasswordRule';
 
-const checkList = (isValid: boolean): string =>
+const checkList = (isValid: boolean, spaces = false): string =>
   [
     '{',
     '    "characterLengthChecking": {',
     `        "isValid": ${isValid},`,
     '        "message": "Password must be from {{from}} until {{until}} symbols length",',
     '        "position": 1',
+    ...(spaces
+      ? [
+          '    },',
+          '    "whiteSpaceChecking": {',
+          '        "isValid": false,',
+          '        "message": "Password must not contain spaces",',
+          '        "position": 2',
+        ]
+      : []),
     '    }',
     '}',
   ].join('\n');
@@ -27,7 +36,8 @@ describe('signUpPasswordValidRule', () => {
     ['eight lower-case letters', 'abcdefgh', true],
     ['seventeen characters', 'abcdefghijklmnopq', true],
     ['eighteen lower-case letters', 'abcdefghijklmnopqr', checkList(false)],
-    ['nine characters with a space among them', 'abcd efgh', checkList(true)],
+    ['nine characters with a space among them', 'abcd efgh', checkList(true, true)],
+    ['eighteen characters with a tab among them', 'abcdefgh\tijklmnopq', checkList(false, true)],
     ['seven characters', 'abcdefg', checkList(false)],
   ])('judges %s', async (_case, password, expected) => {
     await expect(verdictOf(password)).resolves.toBe(expected);

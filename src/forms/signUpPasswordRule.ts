@@ -19,6 +19,16 @@ export async function signUpPasswordValidRule(password?: string): Promise<true |
     message: t('PASSWORD_CHECK_ERROR_LENGTH'),
     position: 1,
   };
+  // Without this item a password of a good length with a space in it would fail
+  // with every listed check met.
+  if (password && /\s/.test(password)) {
+    const whiteSpaceChecking: PasswordCheckItem = {
+      isValid: false,
+      message: t('PASSWORD_CHECK_ERROR_SPACES'),
+      position: 2,
+    };
+    return JSON.stringify({ characterLengthChecking, whiteSpaceChecking }, null, 4);
+  }
   return JSON.stringify({ characterLengthChecking }, null, 4);
 }
 

@@ -62,12 +62,13 @@ const lookedUpKeys = [
     'MIDDLE',
     'SIMPLE',
   ],
-  ...['PASSWORD_CHECK_ERROR_LENGTH', 'TOGGLE_PASSWORD_VISIBILITY_BUTTON', 'TOGGLE_VISIBILITY_BUTTON'],
+  ...['PASSWORD_CHECK_ERROR_LENGTH', 'PASSWORD_CHECK_ERROR_SPACES'],
+  ...['TOGGLE_PASSWORD_VISIBILITY_BUTTON', 'TOGGLE_VISIBILITY_BUTTON'],
 ];
 
 describe('catalogue', () => {
   it('holds exactly the keys the app looks up', () => {
-    expect(new Set(lookedUpKeys).size).toBe(103);
+    expect(new Set(lookedUpKeys).size).toBe(104);
     expect(Object.keys(en).sort()).toEqual([...lookedUpKeys].sort());
   });
 
