@@ -40,6 +40,22 @@ describe('CustomTextInput', () => {
     expect(screen.getByLabelText('Password').props.value).toBe(' my pass ');
   });
 
+  it.each([
+    ['a new password by default', undefined, 'newPassword', 'new-password'],
+    [
+      'the current password when the field asks for it',
+      { textContentType: 'password', autoComplete: 'current-password' },
+      'password',
+      'current-password',
+    ],
+  ] as const)('offers autofill %s', (_case, inputProps, contentType, autoComplete) => {
+    render(<Bound initial="" placeholder="Password" isPassword inputProps={inputProps} />);
+    expect(screen.getByLabelText('Password').props).toMatchObject({
+      textContentType: contentType,
+      autoComplete,
+    });
+  });
+
   it('leaves the text of an ordinary field as it is', () => {
     render(<Bound initial="  Anna " placeholder="Name" />);
     expect(screen.getByLabelText('Name').props.value).toBe('  Anna ');

@@ -86,11 +86,13 @@ export function CustomTextInput({
     setFieldHeight((current) => nextFieldHeight(current, contentHeight, minHeight, maxHeight));
   };
 
+  // Autofill offers a new password unless the field takes the account's current one.
   const passwordProps: TextInputProps = isPassword
     ? {
         autoCapitalize: 'none',
         autoCorrect: false,
-        textContentType: 'newPassword',
+        textContentType: inputProps?.textContentType ?? 'newPassword',
+        autoComplete: inputProps?.autoComplete ?? 'new-password',
         enablesReturnKeyAutomatically: true,
         secureTextEntry: passwordVisibility,
       }

@@ -27,6 +27,7 @@ export { signUpPasswordValidate, signUpPasswordValidRule } from './signUpPasswor
 export * from './validationConstants';
 export { Checkbox } from './Checkbox';
 export type { CheckboxProps } from './Checkbox';
+export { currentPasswordInputProps } from './currentPassword';
 export { CustomTextInput } from './CustomTextInput';
 export type { CustomTextInputProps } from './CustomTextInput';
 export { ErrorMesage } from './ErrorMesage';

@@ -50,6 +50,10 @@ describe('DeleteAccountScreen', () => {
   });
 
   it('opens no confirmation when the confirmation differs from the password', async () => {
+    // The account's own password: autofill must not offer to make up a new one here.
+    for (const label of ['Password', 'Confirm Password']) {
+      expect(screen.getByLabelText(label).props.autoComplete).toBe('current-password');
+    }
     await fillPasswords('Secret123!', 'Secret123?');
     await press(deleteButton());
     await settle();

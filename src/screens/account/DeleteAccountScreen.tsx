@@ -1,6 +1,12 @@
 import { useForm } from 'react-hook-form';
 
-import { deleteAccountFormRules, FormTextInput, keyboardDismissCB, validateOnChange } from '../../forms';
+import {
+  currentPasswordInputProps,
+  deleteAccountFormRules,
+  FormTextInput,
+  keyboardDismissCB,
+  validateOnChange,
+} from '../../forms';
 import { capitalize, useStringCatalog } from '../../i18n';
 import { getCurrentModal, modalLoaderWithErrorAndInformModal, openModal } from '../../modals';
 import { DeleteAccount, signOut } from '../../services/account';
@@ -56,6 +62,7 @@ export function DeleteAccountScreen() {
         placeholder={capitalize(t('AUTH_FORMS_PLACEHOLDER_PASSWORD'))}
         isPassword
         showPasswordVisibilityToggler
+        inputProps={currentPasswordInputProps}
       />
       <FormTextInput
         control={control}
@@ -64,6 +71,7 @@ export function DeleteAccountScreen() {
         placeholder={capitalize(t('AUTH_FORMS_PLACEHOLDER_CONFIRM_PASSWORD'))}
         isPassword
         showPasswordVisibilityToggler
+        inputProps={currentPasswordInputProps}
       />
     </AccountFormLayout>
   );

@@ -41,6 +41,10 @@ afterEach(async () => {
 describe('SignIn form', () => {
   it('shows no error before the first submission, both required errors after it, and clears one on typing', async () => {
     renderAuthScreens({ name: 'SignIn' });
+    expect(screen.getByLabelText('Password').props).toMatchObject({
+      textContentType: 'password',
+      autoComplete: 'current-password',
+    });
     await type('E-mail', 'not an address');
     await type('E-mail', '');
     expect(screen.queryByText('User email is not valid')).toBeNull();

@@ -5,7 +5,13 @@ import { StyleSheet, Text } from 'react-native';
 import { refreshCancelToken } from '../../api';
 import { navigate, replace } from '../../app/NavigationService';
 import type { RootStackParamList } from '../../app/routes';
-import { FormTextInput, keyboardDismissCB, signInPasswordRules, validateAfterFirstSubmit } from '../../forms';
+import {
+  currentPasswordInputProps,
+  FormTextInput,
+  keyboardDismissCB,
+  signInPasswordRules,
+  validateAfterFirstSubmit,
+} from '../../forms';
 import { capitalize, t } from '../../i18n';
 import { getCurrentModal, modalLoaderWithErrorModal } from '../../modals';
 import { signIn } from '../../services/account';
@@ -66,6 +72,7 @@ export function SignIn({ route }: Props) {
           showPasswordVisibilityToggler
           placeholder={capitalize(t('AUTH_FORMS_PLACEHOLDER_PASSWORD'))}
           inputProps={{
+            ...currentPasswordInputProps,
             accessibilityHint: t('ENTER_YOUR_PASSWORD_FIELD'),
             accessibilityLabel: t('AUTH_FORMS_PLACEHOLDER_PASSWORD'),
             accessibilityRole: 'text',
