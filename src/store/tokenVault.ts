@@ -55,7 +55,8 @@ export class TokenVault {
     const text = await readSavedText(secrets);
     const slot = parseSlot(text);
     const vault = new TokenVault(secrets, slot && isUserStored(slot.userId) ? slot : null);
-    if (text !== null && !vault.saved) await secrets.remove(TOKEN_SECRET_KEY);
+    // Saving "no token" removes the stale entry; a storage that refuses is only logged.
+    if (text !== null && !vault.saved) await vault.save(null);
     return vault;
   }
 
