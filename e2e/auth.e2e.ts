@@ -152,8 +152,9 @@ describe('e-mail accounts', () => {
     // The error dialog has gone and the e-mail is still there.
     await waitForSignIn(page);
     expect(await signIn.getByLabel('E-mail', { exact: true }).inputValue()).toBe(account.email);
+    // Enter in the password field signs in as the button does.
     await signIn.getByLabel('Password', { exact: true }).fill(account.password);
-    await signInButton.click();
+    await signIn.getByLabel('Password', { exact: true }).press('Enter');
 
     await waitForMainContent(page);
     await saveScreenshot(page, 'auth-main-content-after-sign-in');

@@ -4,10 +4,15 @@ import { emailRules, FormTextInput } from '../../forms';
 import { capitalize, t } from '../../i18n';
 import { AuthField } from './AuthField';
 
-type Props<TValues extends FieldValues> = { control: Control<TValues>; name: Path<TValues> };
+type Props<TValues extends FieldValues> = {
+  control: Control<TValues>;
+  name: Path<TValues>;
+  /** The keyboard's return key (Enter on the web), where the address is the form's last field. */
+  onSubmitEditing?: () => void;
+};
 
 /** The e-mail field of the sign-up, sign-in and reset forms. */
-export function EmailField<TValues extends FieldValues>({ control, name }: Props<TValues>) {
+export function EmailField<TValues extends FieldValues>({ control, name, onSubmitEditing }: Props<TValues>) {
   return (
     <AuthField>
       <FormTextInput
@@ -18,6 +23,7 @@ export function EmailField<TValues extends FieldValues>({ control, name }: Props
         inputProps={{
           autoCapitalize: 'none',
           keyboardType: 'email-address',
+          onSubmitEditing,
           accessibilityHint: t('ENTER_YOUR_EMAIL_FIELD'),
           accessibilityLabel: t('AUTH_FORMS_PLACEHOLDER_EMAIL'),
           accessibilityRole: 'text',

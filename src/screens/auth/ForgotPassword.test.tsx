@@ -69,3 +69,14 @@ it.each([
   await act(async () => info.closeModal('InfoModal', info.params.closeCB));
   await waitFor(() => expect(stackRouteNames()).toEqual(after));
 });
+
+it('sends on Enter in the e-mail field, as with the button', async () => {
+  const account = await createAccount();
+  renderAuthScreens({ name: 'ForgotPassword' });
+  fireEvent.changeText(screen.getByLabelText('E-mail'), account.email);
+  await act(async () => {
+    fireEvent(screen.getByLabelText('E-mail'), 'submitEditing');
+  });
+  await waitFor(() => expect(getCurrentModal()).toBe('InfoModal'), { timeout: 5000 });
+  expect(backend.mails.at(-1)).toMatchObject({ kind: 'password-reset', recipient: account.email });
+});

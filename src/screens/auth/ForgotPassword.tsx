@@ -40,7 +40,7 @@ export function ForgotPassword() {
       safeAreaViewEdges={['bottom']}
       height={height}
     >
-      <EmailField control={control} name="email" />
+      <EmailField control={control} name="email" onSubmitEditing={() => void submit()} />
       <SubmitButton
         text={t('SEND')}
         accessibilityLabel={t('SEND')}

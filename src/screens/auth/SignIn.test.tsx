@@ -90,6 +90,17 @@ describe('SignIn with the backend', () => {
     expect(backend.store.all('User')).toEqual([]);
   });
 
+  it('signs in on Enter in the password field, as with the button', async () => {
+    const account = await createAccount();
+    renderAuthScreens({ name: 'SignIn' });
+    await type('E-mail', account.email);
+    await type('Password', account.password);
+    await act(async () => {
+      fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    });
+    await waitFor(() => expect(stackRouteNames()).toEqual(['MainContent']), { timeout: 5000 });
+  });
+
   it('starts no second sign-in while the spinner is on top', async () => {
     renderAuthScreens({ name: 'SignIn' });
     await type('E-mail', 'jane@example.com');

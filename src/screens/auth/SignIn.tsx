@@ -73,6 +73,7 @@ export function SignIn({ route }: Props) {
           placeholder={capitalize(t('AUTH_FORMS_PLACEHOLDER_PASSWORD'))}
           inputProps={{
             ...currentPasswordInputProps,
+            onSubmitEditing: () => void submit(),
             accessibilityHint: t('ENTER_YOUR_PASSWORD_FIELD'),
             accessibilityLabel: t('AUTH_FORMS_PLACEHOLDER_PASSWORD'),
             accessibilityRole: 'text',
