@@ -25,8 +25,9 @@ export function createMessages(db: Db, nextUniqueMillis: () => number) {
        WHERE room_id = ? ORDER BY created_at_unix DESC LIMIT ? OFFSET ?
      ) ORDER BY created_at_unix ASC`,
   );
+  // Kept in step by triggers, so a page does not count the whole room.
   const count = db.prepare<[number], { total: number }>(
-    'SELECT COUNT(*) AS total FROM messages WHERE room_id = ?',
+    'SELECT message_count AS total FROM rooms WHERE id = ?',
   );
   const recent = db.prepare<[number, number], MessageRow>(
     `SELECT * FROM (

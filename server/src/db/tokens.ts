@@ -9,6 +9,9 @@ export function createTokens(db: Db) {
   );
   const remove = db.prepare<[string]>('DELETE FROM tokens WHERE token_hash = ?');
   const removeForUser = db.prepare<[number]>('DELETE FROM tokens WHERE user_id = ?');
+  const removeOthers = db.prepare<[number, string]>(
+    'DELETE FROM tokens WHERE user_id = ? AND token_hash <> ?',
+  );
   const removeExpired = db.prepare<[number]>('DELETE FROM tokens WHERE expires_at <= ?');
 
   return {
@@ -17,6 +20,7 @@ export function createTokens(db: Db) {
     find: (tokenHash: string) => find.get(tokenHash),
     remove: (tokenHash: string) => remove.run(tokenHash),
     removeForUser: (userId: number) => removeForUser.run(userId).changes,
+    removeOthers: (userId: number, keptHash: string) => removeOthers.run(userId, keptHash).changes,
     removeExpired: (now: number) => removeExpired.run(now),
   };
 }

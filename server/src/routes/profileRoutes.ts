@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { hashPassword, verifyPassword } from '../accounts/passwords';
 import type { AppContext } from '../context';
@@ -27,28 +27,38 @@ export function registerProfileRoutes(api: FastifyInstance, context: AppContext)
   api.put('/users/profile', async (request) => {
     const user = sessions.authenticate(request);
     const body = objectBody(request.body);
-    return 'new_password' in body ? changePassword(user, body) : editAccount(user, body);
+    return 'new_password' in body ? changePassword(request, user, body) : editAccount(request, user, body);
   });
 
-  async function changePassword(user: UserRow, body: Body) {
+  // Whoever knew the old e-mail and password is signed out; the device making the change stays in.
+  async function changePassword(request: FastifyRequest, user: UserRow, body: Body) {
     const current = passwordField(body, 'password', 'Password is required');
     const next = newPasswordField(body, 'new_password');
     if (!(await verifyPassword(current, user.password_hash))) {
       throw unprocessable('The current password is not correct.');
     }
-    store.users.updatePassword(user.id, await hashPassword(next));
+    const passwordHash = await hashPassword(next);
+    store.db.transaction(() => {
+      store.users.updatePassword(user.id, passwordHash);
+      sessions.endOtherSessions(request, user.id);
+    })();
     return { data: { message: 'Your password has been changed.' } };
   }
 
-  async function editAccount(user: UserRow, body: Body) {
+  async function editAccount(request: FastifyRequest, user: UserRow, body: Body) {
     const name = userNameField(body);
     const email = emailField(body);
     const password = newPasswordField(body, 'password');
     if (body.confirm_password !== password) throw unprocessable('Confirm of password does not match');
     const holder = store.users.byEmail(email);
     if (holder && holder.id !== user.id) throw unprocessable('An account with this e-mail already exists.');
+    const credentialsChange = email !== user.email || !(await verifyPassword(password, user.password_hash));
+    const passwordHash = await hashPassword(password);
     try {
-      store.users.updateAccount(user.id, name, email, await hashPassword(password));
+      store.db.transaction(() => {
+        store.users.updateAccount(user.id, name, email, passwordHash);
+        if (credentialsChange) sessions.endOtherSessions(request, user.id);
+      })();
     } catch (error) {
       if (isUniqueViolation(error)) throw unprocessable('An account with this e-mail already exists.');
       throw error;
