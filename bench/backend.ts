@@ -18,7 +18,8 @@ import { computeSignature, signingMinute } from '../server/src/http/signature';
 import { DEVELOPMENT_SIGNING_KEY } from '../src/config/buildSettings';
 
 const ROOM_SIZES = [10_000, 40_000];
-const THROUGHPUT_SECONDS = 5;
+const THROUGHPUT_SECONDS = 2;
+const THROUGHPUT_ROUNDS = 4;
 const THROUGHPUT_CONNECTIONS = 32;
 const LOAD_SECONDS = Number(process.env.BENCH_LOAD_SECONDS ?? 30);
 const LOAD_CLIENTS = Number(process.env.BENCH_LOAD_CLIENTS ?? 200);
@@ -182,25 +183,32 @@ async function main(): Promise<void> {
       request(origin, 'GET', `/api/chats/${roomId}/messages?limit=20&offset=0`, token);
 
     console.log(
-      `GET a room's messages page, ${THROUGHPUT_CONNECTIONS} connections, ${THROUGHPUT_SECONDS} s each`,
+      `GET a room's messages page, ${THROUGHPUT_CONNECTIONS} connections; best of ${THROUGHPUT_ROUNDS} rounds of ${THROUGHPUT_SECONDS} s, taken in turn`,
     );
-    const bareRate = await throughput(page(bare.origin, '', 1), THROUGHPUT_SECONDS, THROUGHPUT_CONNECTIONS);
-    console.log(
-      `  bare fastify handler                 ${bareRate.toFixed(0).padStart(7)} req/s  (baseline)`,
-    );
+    const targets = [{ label: 'bare fastify handler', send: page(bare.origin, '', 1) }];
     let firstTime = Date.UTC(2020, 0, 1);
     for (const size of ROOM_SIZES) {
       const { token, roomId } = await signUpWithRoom(backend.origin, size);
       fillRoom(databasePath, roomId, size, firstTime);
       firstTime += size;
-      const rate = await throughput(
-        page(backend.origin, token, roomId),
-        THROUGHPUT_SECONDS,
-        THROUGHPUT_CONNECTIONS,
-      );
-      console.log(
-        `  backend, room of ${size.toLocaleString('en').padStart(6)} messages     ${rate.toFixed(0).padStart(7)} req/s  ratio ${(rate / bareRate).toFixed(2)}`,
-      );
+      targets.push({
+        label: `backend, room of ${size.toLocaleString('en').padStart(6)} messages`,
+        send: page(backend.origin, token, roomId),
+      });
+    }
+    // Taking turns, so that a busy moment of the machine does not land on one row only.
+    const best = targets.map(() => 0);
+    for (let round = 0; round < THROUGHPUT_ROUNDS; round++) {
+      for (const [i, target] of targets.entries()) {
+        best[i] = Math.max(
+          best[i],
+          await throughput(target.send, THROUGHPUT_SECONDS, THROUGHPUT_CONNECTIONS),
+        );
+      }
+    }
+    for (const [i, target] of targets.entries()) {
+      const ratio = i === 0 ? '(baseline)' : `ratio ${(best[i] / best[0]).toFixed(2)}`;
+      console.log(`  ${target.label.padEnd(36)} ${best[i].toFixed(0).padStart(7)} req/s  ${ratio}`);
     }
 
     console.log(

@@ -26,14 +26,13 @@ export function createSessions(store: Store, clock: Clock, tokenTtlSeconds: numb
     authenticate(request: FastifyRequest): UserRow {
       const tokenHash = bearerTokenHash(request);
       if (tokenHash === undefined) throw unauthorized();
-      const token = store.tokens.find(tokenHash);
-      if (!token) throw unauthorized();
-      if (token.expires_at <= clock.now()) {
+      const found = store.users.byToken(tokenHash);
+      if (!found) throw unauthorized();
+      const { token_expires_at: expiresAt, ...user } = found;
+      if (expiresAt <= clock.now()) {
         store.tokens.remove(tokenHash);
         throw unauthorized();
       }
-      const user = store.users.byId(token.user_id);
-      if (!user) throw unauthorized();
       return user;
     },
 
