@@ -3,13 +3,15 @@
 // 1. Throughput of GET a room's messages page (latest 20) in rooms of two sizes, as a
 //    ratio to a fastify handler that answers a fixed page of the same size: it should
 //    stay the same for both rooms (no work that grows with the room).
-// 2. The worst requests when 200 clients each ask questions and read pages for 30 s.
+// 2. The worst requests when 200 clients arrive at once, sign up, then ask questions and
+//    read pages for 30 s, while the reader of the backend's log stalls for 5 s.
 // Both servers run as child processes on loopback, over a database in a temporary folder.
 // BENCH_LOAD_SECONDS and BENCH_LOAD_CLIENTS shorten or shrink the load run.
 import Database from 'better-sqlite3';
-import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { closeSync, constants as fsConstants, mkdtempSync, openSync, rmSync } from 'node:fs';
 import http from 'node:http';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -24,14 +26,26 @@ const THROUGHPUT_CONNECTIONS = 32;
 const LOAD_SECONDS = Number(process.env.BENCH_LOAD_SECONDS ?? 30);
 const LOAD_CLIENTS = Number(process.env.BENCH_LOAD_CLIENTS ?? 200);
 
-type Started = { origin: string; child: ChildProcess };
+type Started = { origin: string; child: ChildProcess; output: net.Socket };
 
-/** Starts `args` under tsx and waits for the line that names the address it listens on. */
-function startChild(args: string[], env: Record<string, string>): Promise<Started> {
+/** How long the reader of the backend's log stalls during the load run, as a terminal or log shipper may. */
+const LOG_READER_STALL_MS = 5000;
+
+/**
+ * Starts `args` under tsx, its stdout a named pipe (a real pipe, as in a shell or under a
+ * service manager), and waits for the line that names the address it listens on.
+ */
+function startChild(args: string[], env: Record<string, string>, folder: string): Promise<Started> {
+  const fifo = path.join(folder, `${path.basename(args[0])}-${args.length}.out`);
+  execFileSync('mkfifo', [fifo]);
+  const readEnd = openSync(fifo, fsConstants.O_RDONLY | fsConstants.O_NONBLOCK);
+  const writeEnd = openSync(fifo, 'w');
   const child = spawn(process.execPath, ['--import', 'tsx', ...args], {
     env: { ...process.env, ...env },
-    stdio: ['ignore', 'pipe', 'inherit'],
+    stdio: ['ignore', writeEnd, 'inherit'],
   });
+  closeSync(writeEnd);
+  const output = new net.Socket({ fd: readEnd, readable: true, writable: false });
   return new Promise((resolve, reject) => {
     let seen = '';
     const onData = (chunk: Buffer) => {
@@ -39,19 +53,22 @@ function startChild(args: string[], env: Record<string, string>): Promise<Starte
       const match = /(http:\/\/127\.0\.0\.1:\d+)/.exec(seen);
       if (match) {
         // The rest of its output (request logs) is drained and dropped.
-        child.stdout!.off('data', onData);
-        child.stdout!.resume();
-        resolve({ origin: match[1], child });
+        output.off('data', onData);
+        output.resume();
+        resolve({ origin: match[1], child, output });
       }
     };
-    child.stdout!.on('data', onData);
+    output.on('data', onData);
     child.once('exit', (code) => reject(new Error(`${args.join(' ')} exited with ${code}: ${seen}`)));
   });
 }
 
 function stopChild(started: Started): Promise<void> {
   return new Promise((resolve) => {
-    started.child.once('exit', () => resolve());
+    started.child.once('exit', () => {
+      started.output.destroy();
+      resolve();
+    });
     started.child.kill('SIGTERM');
   });
 }
@@ -88,7 +105,7 @@ function request(origin: string, method: string, url: string, token?: string, bo
 async function signUpWithRoom(
   origin: string,
   n: number,
-  times: number[] = [],
+  times: Timings = new Timings(),
 ): Promise<{ token: string; roomId: number }> {
   const password = 'bench-password';
   const signUp = await request(
@@ -103,7 +120,7 @@ async function signUpWithRoom(
       name: `Bench ${n}`,
     }),
   );
-  times.push(signUp.ms);
+  times.add('sign-up', signUp.ms);
   const token = JSON.parse(signUp.body).data.token as string;
   const room = await request(
     origin,
@@ -112,7 +129,7 @@ async function signUpWithRoom(
     token,
     JSON.stringify({ name: `Room ${n}`, sub_category_id: 5, description: null }),
   );
-  times.push(room.ms);
+  times.add('new room', room.ms);
   return { token, roomId: JSON.parse(room.body).data.chat.id as number };
 }
 
@@ -154,6 +171,33 @@ function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))];
 }
 
+function summary(sorted: number[]): string {
+  const figure = (ms: number) => `${ms.toFixed(0)} ms`.padStart(8);
+  return (
+    `p50 ${figure(percentile(sorted, 50))}  p99 ${figure(percentile(sorted, 99))}  ` +
+    `p99.9 ${figure(percentile(sorted, 99.9))}  max ${figure(sorted[sorted.length - 1])}`
+  );
+}
+
+/** Response times in milliseconds, by kind of request. */
+class Timings {
+  private readonly kinds = new Map<string, number[]>();
+
+  add(kind: string, ms: number): void {
+    const list = this.kinds.get(kind) ?? [];
+    list.push(ms);
+    this.kinds.set(kind, list);
+  }
+
+  sorted(): number[] {
+    return [...this.kinds.values()].flat().sort((a, b) => a - b);
+  }
+
+  byKind(): [string, number[]][] {
+    return [...this.kinds].map(([kind, list]) => [kind, [...list].sort((a, b) => a - b)]);
+  }
+}
+
 async function bareServer(): Promise<void> {
   const { default: Fastify } = await import('fastify');
   const app = Fastify({ logger: false });
@@ -171,13 +215,12 @@ async function bareServer(): Promise<void> {
 async function main(): Promise<void> {
   const folder = mkdtempSync(path.join(os.tmpdir(), 'backend-bench-'));
   const databasePath = path.join(folder, 'backend.sqlite');
-  const backend = await startChild(['server/src/main.ts'], {
-    PORT: '0',
-    HOST: '127.0.0.1',
-    DATABASE_PATH: databasePath,
-    SIGNING_KEY: DEVELOPMENT_SIGNING_KEY,
-  });
-  const bare = await startChild([__filename, '--bare'], {});
+  const backend = await startChild(
+    ['server/src/main.ts'],
+    { PORT: '0', HOST: '127.0.0.1', DATABASE_PATH: databasePath, SIGNING_KEY: DEVELOPMENT_SIGNING_KEY },
+    folder,
+  );
+  const bare = await startChild([__filename, '--bare'], {}, folder);
   try {
     const page = (origin: string, token: string, roomId: number) => () =>
       request(origin, 'GET', `/api/chats/${roomId}/messages?limit=20&offset=0`, token);
@@ -214,32 +257,42 @@ async function main(): Promise<void> {
     console.log(
       `\n${LOAD_CLIENTS} clients for ${LOAD_SECONDS} s, each asking a question then reading the page`,
     );
-    const times: number[] = [];
+    const times = new Timings();
     let failures = 0;
     const end = performance.now() + LOAD_SECONDS * 1000;
+    // A third of the way in, nobody reads the backend's log for a while.
+    const stall = setTimeout(
+      () => {
+        backend.output.pause();
+        setTimeout(() => backend.output.resume(), LOG_READER_STALL_MS);
+      },
+      (LOAD_SECONDS * 1000) / 3,
+    );
     // Every client arrives at once: signs up and opens a room, then asks and reads.
     await Promise.all(
       Array.from({ length: LOAD_CLIENTS }, async (_, n) => {
         const { token, roomId } = await signUpWithRoom(backend.origin, 1_000_000 + n, times);
         for (let i = 0; performance.now() < end; i++) {
           const body = JSON.stringify({ text: `Question ${i} from client ${n}`, sent_at: Date.now() });
-          for (const answer of [
-            await request(backend.origin, 'POST', `/api/chats/${roomId}/messages`, token, body),
-            await page(backend.origin, token, roomId)(),
-          ]) {
-            times.push(answer.ms);
-            if (answer.status !== 200) failures++;
-          }
+          const question = await request(
+            backend.origin,
+            'POST',
+            `/api/chats/${roomId}/messages`,
+            token,
+            body,
+          );
+          const read = await page(backend.origin, token, roomId)();
+          times.add('question', question.ms);
+          times.add('page', read.ms);
+          failures += [question, read].filter((answer) => answer.status !== 200).length;
         }
       }),
     );
-    times.sort((a, b) => a - b);
-    const figure = (ms: number) => `${ms.toFixed(0)} ms`;
-    console.log(
-      `  ${times.length} requests (${(times.length / LOAD_SECONDS).toFixed(0)}/s), ${failures} failed; ` +
-        `p50 ${figure(percentile(times, 50))}, p99 ${figure(percentile(times, 99))}, ` +
-        `p99.9 ${figure(percentile(times, 99.9))}, max ${figure(times[times.length - 1])}`,
-    );
+    clearTimeout(stall);
+    const all = times.sorted();
+    console.log(`  ${all.length} requests (${(all.length / LOAD_SECONDS).toFixed(0)}/s), ${failures} failed`);
+    console.log(`  ${'all requests'.padEnd(12)} ${summary(all)}`);
+    for (const [kind, kindTimes] of times.byKind()) console.log(`  ${kind.padEnd(12)} ${summary(kindTimes)}`);
   } finally {
     agent.destroy();
     await Promise.all([stopChild(backend), stopChild(bare)]);
