@@ -188,4 +188,14 @@ describe('other sessions after a change of credentials', () => {
     expect(wrong.status).toBe(422);
     for (const other of others) expect(await signedIn(other)).toBe(200);
   });
+
+  it('slows down a device that guesses the current password', async () => {
+    const { token } = await threeSessions();
+    const change = (password: string) =>
+      api.call('PUT', 'users/profile', { token, body: { password, new_password: 'new-secret' } });
+    for (let i = 0; i < 3; i++) expect((await change(`guess-${i}`)).status).toBe(422);
+    expect((await change('secret123')).status).toBe(429);
+    api.clock.advance(1000);
+    expect((await change('secret123')).status).toBe(200);
+  });
 });

@@ -30,13 +30,20 @@ export function registerProfileRoutes(api: FastifyInstance, context: AppContext)
     return 'new_password' in body ? changePassword(request, user, body) : editAccount(request, user, body);
   });
 
+  /** A signed-in device guessing the password is slowed down like a sign-in. */
+  async function checkPassword(request: FastifyRequest, user: UserRow, password: string, wrong: string) {
+    const account = user.email ?? `user:${user.id}`;
+    context.limits.signIn.check(request.ip, account, user.id);
+    if (await verifyPassword(password, user.password_hash)) return;
+    context.limits.signIn.failed(request.ip, account);
+    throw unprocessable(wrong);
+  }
+
   // Whoever knew the old e-mail and password is signed out; the device making the change stays in.
   async function changePassword(request: FastifyRequest, user: UserRow, body: Body) {
     const current = passwordField(body, 'password', 'Password is required');
     const next = newPasswordField(body, 'new_password');
-    if (!(await verifyPassword(current, user.password_hash))) {
-      throw unprocessable('The current password is not correct.');
-    }
+    await checkPassword(request, user, current, 'The current password is not correct.');
     const passwordHash = await hashPassword(next);
     store.db.transaction(() => {
       store.users.updatePassword(user.id, passwordHash);
@@ -72,9 +79,8 @@ export function registerProfileRoutes(api: FastifyInstance, context: AppContext)
     const password = passwordField(body, 'password', 'Password is required');
     if (body.password_confirmation !== password) throw unprocessable('Confirm of password does not match');
     // A demo account has no password yet; the confirmation is all it can give.
-    if (user.password_hash !== null && !(await verifyPassword(password, user.password_hash))) {
-      throw unprocessable('The password is not correct.');
-    }
+    if (user.password_hash !== null)
+      await checkPassword(request, user, password, 'The password is not correct.');
     store.users.remove(user.id);
     return { message: 'Your account has been deleted.' };
   });
