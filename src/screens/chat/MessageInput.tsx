@@ -4,7 +4,7 @@ import Animated, { FadeIn, FadeOut, SlideInDown } from 'react-native-reanimated'
 
 import { CustomTextInput, useKeyboard } from '../../forms';
 import { log } from '../../log';
-import { removeMessage, sendMessage } from '../../services/chat';
+import { sendMessage, sendMessageAgain as resendQuestion } from '../../services/chat';
 import { colorPalette, scale, verticalScale } from '../../theme';
 import type { ComposerHandleRef } from './composerHandle';
 import { HideKeyboardIcon } from './icons/HideKeyboardIcon';
@@ -65,16 +65,10 @@ export function MessageInput({ isScreenFocused, roomId, composer }: MessageInput
   };
 
   const sendMessageAgain = useCallback(
-    (id: number, failedText: string) => {
+    (id: number) => {
       if (sendingNow.current || roomId === undefined || roomId === null) return;
       startSending();
-      const resend = async () => {
-        await removeMessage(id);
-        // The waiting line stored with the question; usually gone already.
-        await removeMessage(id + 1).catch(() => undefined);
-        await sendMessage({ roomId, message_text: failedText.trim(), waitingMessage: pickWaitingMessage() });
-      };
-      resend()
+      resendQuestion({ roomId, id, waitingMessage: pickWaitingMessage() })
         .catch((error: unknown) => log.warn('Send message again error:', error))
         .finally(finishSending);
     },

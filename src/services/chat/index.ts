@@ -18,3 +18,5 @@ export { updateStatusMessage } from './updateStatusMessage';
 export type { UpdateStatusMessageArgs } from './updateStatusMessage';
 export { writeMessage } from './writeMessage';
 export type { WriteMessageArgs } from './writeMessage';
+export { reconcileUnsentQuestions, sendMessageAgain } from './sendMessageAgain';
+export type { SendMessageAgainArgs } from './sendMessageAgain';
