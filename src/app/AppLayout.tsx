@@ -5,8 +5,11 @@ import { useAppOpenReporting } from '../analytics';
 import { log } from '../log';
 import { useRerenderLog } from '../log/useRerenderLog';
 import { ModalsProvider } from '../modals';
-import { checkToken, isSignedInBody } from './checkToken';
+import { checkToken, isSignedInBody, SignInUnreachableError } from './checkToken';
 import { onUserReset } from './handleUnauthorized';
+import { resetToRoute } from './NavigationService';
+import { resetUser } from './resetUser';
+import { lookUpUnsentQuestions, startSignInRechecks } from './signInRechecks';
 import type { RootRouteName } from './routes';
 import { RootStack } from './RootStack';
 import { VNNavigationContainer } from './VNNavigationContainer';
@@ -28,22 +31,46 @@ export function AppLayout() {
 
   useEffect(() => {
     let settled = false;
+    const settledOnce = { cancelled: false };
     const settle = (initialRoute: RootRouteName) => {
       if (settled) return;
       settled = true;
       stopListening();
       setGate({ ready: true, initialRoute });
     };
+    let stopRechecks: (() => void) | undefined;
+    let stopResetListening: (() => void) | undefined;
     // A 401 to the check itself never settles it: the reset opens the sign-in screen.
     const stopListening = onUserReset(() => settle('SignIn'));
     checkToken().then(
-      (body) => settle(isSignedInBody(body) ? 'MainContent' : 'Onboarding'),
+      (body) => {
+        const signedIn = isSignedInBody(body);
+        settle(signedIn ? 'MainContent' : 'Onboarding');
+        if (signedIn) lookUpUnsentQuestions();
+      },
       (error: unknown) => {
         log.debug('Sign-in check failed:', error instanceof Error ? error.message : String(error));
+        if (error instanceof SignInUnreachableError) {
+          // Out of reach is not signed out: the rooms stay, the check runs again later.
+          settle('MainContent');
+          if (settledOnce.cancelled) return;
+          stopRechecks = startSignInRechecks({
+            onSignedOut: resetUser,
+            onNotSignedIn: () => resetToRoute('Onboarding'),
+          });
+          // A 401 on the way signs out by itself, and that check never settles.
+          stopResetListening = onUserReset(() => stopRechecks?.());
+          return;
+        }
         settle('Onboarding');
       },
     );
-    return stopListening;
+    return () => {
+      settledOnce.cancelled = true;
+      stopListening();
+      stopRechecks?.();
+      stopResetListening?.();
+    };
   }, []);
 
   if (!gate.ready) return null;
