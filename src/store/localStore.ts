@@ -267,16 +267,25 @@ export class LocalStore {
     );
   }
 
-  /** How many messages room `roomId` holds; with `status`, only those with it. */
-  countMessages(roomId: number, status?: ChatMessage['status']): number {
+  /** How many messages room `roomId` holds: all, or those with the given status and kind. */
+  countMessages(
+    roomId: number,
+    only: { status?: ChatMessage['status']; isPopularQuestions?: boolean } = {},
+  ): number {
     this.assertOpen();
-    const where = status === undefined ? '' : ' AND status = ?';
-    const params: SqlValue[] = status === undefined ? [roomId] : [roomId, status];
+    let where = 'room_id = ?';
+    const params: SqlValue[] = [roomId];
+    if (only.status !== undefined) {
+      where += ' AND status = ?';
+      params.push(only.status);
+    }
+    if (only.isPopularQuestions !== undefined) {
+      where += ' AND isPopularQuestions = ?';
+      params.push(only.isPopularQuestions ? 1 : 0);
+    }
     return (
-      this.driver.get<{ count: number }>(
-        `SELECT COUNT(*) AS count FROM "ChatMessage" WHERE room_id = ?${where}`,
-        params,
-      )?.count ?? 0
+      this.driver.get<{ count: number }>(`SELECT COUNT(*) AS count FROM "ChatMessage" WHERE ${where}`, params)
+        ?.count ?? 0
     );
   }
 

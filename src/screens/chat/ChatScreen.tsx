@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Platform, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,7 +9,8 @@ import type { RootStackParamList } from '../../app/routes';
 import { KeyboardAvoidingView } from '../../forms';
 import { log } from '../../log';
 import { useProfilerLog } from '../../log/useProfilerLog';
-import { useMessages } from '../../store';
+import { loadOlderMessages } from '../../services/chat';
+import { useMessageWindow } from '../../store';
 import { getChatBackground, getContrastColor, scale } from '../../theme';
 import { ChatBackground } from './ChatBackground';
 import type { ComposerHandle } from './composerHandle';
@@ -29,7 +30,18 @@ export function ChatScreen({ route }: ChatScreenProps) {
   const insets = useSafeAreaInsets();
   const windowHeight = useWindowDimensions().height;
   const { backgroundColor, patternImage } = getChatBackground(categoryId);
-  const messages = useMessages(roomId);
+  const { messages, storeHasOlder, loadOlder } = useMessageWindow(roomId);
+  // Older pages come from the store, then from the backend once the store has no older ones.
+  const onLoadOlder = useCallback(() => {
+    if (storeHasOlder) loadOlder();
+    else if (roomId !== undefined && roomId !== null)
+      loadOlderMessages(roomId).catch((error: unknown) =>
+        log.debug(
+          'Older messages could not be read:',
+          error instanceof Error ? error.message : String(error),
+        ),
+      );
+  }, [storeHasOlder, loadOlder, roomId]);
   const composer = useRef<ComposerHandle | null>(null);
   useChatHeader(headerTitle, backgroundColor);
 
@@ -57,7 +69,7 @@ export function ChatScreen({ route }: ChatScreenProps) {
           isScreenFocused={isFocused}
           safeAreaViewEdges={['bottom']}
         >
-          <MessageList messages={messages} composer={composer} />
+          <MessageList messages={messages} composer={composer} onLoadOlder={onLoadOlder} />
           <MessageInput isScreenFocused={isFocused} roomId={roomId} composer={composer} />
         </KeyboardAvoidingView>
       </ChatBackground>

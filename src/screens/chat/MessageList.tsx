@@ -41,6 +41,8 @@ export type MessageListProps = {
   topOffset?: number;
   bottomOffset?: number;
   composer: ComposerHandleRef;
+  /** Asks for older messages: the user scrolled near the oldest one shown. */
+  onLoadOlder?: () => void;
 };
 
 /** The room's messages, newest at the bottom, marking what the user has seen as viewed. */
@@ -49,6 +51,7 @@ export function MessageList({
   topOffset = 0,
   bottomOffset = 0,
   composer,
+  onLoadOlder,
 }: MessageListProps) {
   const listRef = useRef<FlatList<ChatMessage>>(null);
   const isFocused = useIsFocused();
@@ -69,11 +72,16 @@ export function MessageList({
     if (unreadNow.length > 0) markViewed(unreadNow.map((entry) => entry.message));
   }, [scrollTo]);
 
-  // Every new list (a message added, changed or gone) is brought into view and counted as seen.
   useEffect(() => {
     latest.current = { count: messages.length, unread };
+  }, [messages, unread]);
+  // A new, changed or removed newest message, or a change in what is unread, is brought
+  // into view and counted as seen; older pages joining the list while scrolling back are not.
+  const newest = messages[0];
+  const newestState = newest ? `${newest._id} ${newest.status} ${newest.message_text.length}` : '';
+  useEffect(() => {
     later(goToNewest, goToNewestDelay);
-  }, [messages, unread, later, goToNewest]);
+  }, [newestState, unread.length, later, goToNewest]);
 
   const jumpedToFirstUnread = useRef(false);
   useEffect(() => {
@@ -127,6 +135,12 @@ export function MessageList({
         renderItem={renderItem}
         contentContainerStyle={contentContainerStyle}
         removeClippedSubviews={false}
+        // Bubbles far from the screen are let go, within the reading window too: a window
+        // can grow to a whole long history, and thousands of mounted bubbles cost memory and
+        // frames. Rows are memoised on values that keep their identity, so a bubble drawn
+        // again on the way back costs one render.
+        onEndReached={onLoadOlder}
+        onEndReachedThreshold={1}
         keyboardShouldPersistTaps="handled"
         onScroll={onScroll}
         scrollEventThrottle={16}

@@ -20,3 +20,4 @@ export { writeMessage } from './writeMessage';
 export type { WriteMessageArgs } from './writeMessage';
 export { reconcileUnsentQuestions, sendMessageAgain } from './sendMessageAgain';
 export type { SendMessageAgainArgs } from './sendMessageAgain';
+export { isWholeHistoryStored, loadOlderMessages } from './loadOlderMessages';
