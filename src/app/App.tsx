@@ -12,7 +12,9 @@ import { StoreProvider } from '../store';
 import { useAppFonts } from '../theme';
 import { AppLayout } from './AppLayout';
 import { AppStatusBar } from './AppStatusBar';
+import { ErrorBoundary } from './errors/ErrorBoundary';
 import { handleUnauthorized } from './handleUnauthorized';
+import { getCurrentRoute } from './NavigationService';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 configureApiClient({ onUnauthorized: handleUnauthorized });
@@ -20,6 +22,8 @@ configureApiClient({ onUnauthorized: handleUnauthorized });
 function hideSplash(): void {
   SplashScreen.hideAsync().catch(() => undefined);
 }
+
+const currentRouteName = () => getCurrentRoute()?.name ?? '';
 
 export default function App() {
   useTrackingConsent();
@@ -29,7 +33,11 @@ export default function App() {
       <AppStatusBar />
       <StoreProvider onOpenFailure={hideSplash}>
         <GestureHandlerRootView style={styles.root}>
-          <SafeAreaProvider>{fontsLoaded ? <AppLayout /> : null}</SafeAreaProvider>
+          <SafeAreaProvider>
+            <ErrorBoundary kind="root" routeName={currentRouteName}>
+              {fontsLoaded ? <AppLayout /> : null}
+            </ErrorBoundary>
+          </SafeAreaProvider>
         </GestureHandlerRootView>
       </StoreProvider>
     </>

@@ -6,10 +6,11 @@ import { ChatScreen } from '../screens/chat';
 import { CreateChatScreen } from '../screens/createChat';
 import { OnboardingScreen } from '../screens/onboarding';
 import { ContentLayout } from './ContentLayout';
+import { guardScreens } from './errors/guardScreens';
 import type { RootRouteName } from './routes';
 
-/** The screen of every root route. */
-export const rootScreens: Record<RootRouteName, ComponentType<never>> = {
+/** The screen of every root route, each inside its own error boundary. */
+export const rootScreens: Record<RootRouteName, ComponentType<never>> = guardScreens({
   Onboarding: OnboardingScreen,
   SignUp: SignUp,
   SignIn: SignIn,
@@ -21,4 +22,4 @@ export const rootScreens: Record<RootRouteName, ComponentType<never>> = {
   ContactUsAboutB2B: ContactUsAboutB2BScreen,
   AccountEdit: AccountEditScreen,
   DeleteAccount: DeleteAccountScreen,
-};
+});
