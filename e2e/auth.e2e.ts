@@ -1,8 +1,8 @@
-import { createHmac, randomUUID } from 'node:crypto';
+import { randomUUID } from 'node:crypto';
 import type { Page } from 'playwright-core';
 
-import { DEVELOPMENT_SIGNING_KEY } from '../src/config/buildSettings';
 import { readOutbox } from './support/backend';
+import { backendRequest as signedRequest } from './support/backendRequest';
 import { openApp, saveScreenshot, type AppPage } from './support/browser';
 import { e2eApiBaseUrl } from './support/ports';
 
@@ -22,26 +22,8 @@ function newAccount(label: string): Account {
   return { name: 'Jane Doe', email: `${label}.${Date.now()}@example.com`, password: 'Secret123!' };
 }
 
-/** A request to the backend as the app signs it ("minute|METHOD|body"), for set-up outside the app. */
-async function backendRequest(method: 'POST' | 'PUT', path: string, body: object, token?: string) {
-  const json = JSON.stringify(body);
-  const minute = Math.round(Date.now() / 60000);
-  const signature = createHmac('sha256', DEVELOPMENT_SIGNING_KEY)
-    .update(`${minute}|${method}|${json}`)
-    .digest('hex');
-  const response = await fetch(new URL(path, e2eApiBaseUrl), {
-    method,
-    headers: {
-      'Content-Type': 'application/json',
-      'X-AUTH': signature,
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: json,
-  });
-  const answer = (await response.json()) as { data?: { token?: string } };
-  if (response.status !== 200) throw new Error(`${method} ${path} answered ${response.status}`);
-  return answer;
-}
+const backendRequest = (method: 'POST' | 'PUT', path: string, body: object, token?: string) =>
+  signedRequest<{ data?: { token?: string } }>(e2eApiBaseUrl, method, path, body, token);
 
 async function waitForMainContent(page: Page): Promise<void> {
   for (const tab of ['DASHBOARD', 'CHATS', 'SETTINGS']) {

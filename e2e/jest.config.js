@@ -8,8 +8,6 @@ module.exports = {
   transform: {
     '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', bundler: 'metro', platform: 'web' } }],
   },
-  // The app's request signing (used to read the backend as a signed-in user) is ESM only.
-  transformIgnorePatterns: ['/node_modules/(?!(@noble)/)'],
   globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/support/globalTeardown.ts',
   testTimeout: 90000,

@@ -2,9 +2,8 @@
 import type { Locator, Page } from 'playwright-core';
 
 import catalog from '../../src/i18n/locales/en.json';
-import { DEVELOPMENT_SIGNING_KEY } from '../../src/config/buildSettings';
-import { signingMinute, signRequest } from '../../src/api/signing';
 import { TOKEN_SECRET_KEY } from '../../src/store/tokenVault';
+import { backendRequest } from './backendRequest';
 import { e2eApiBaseUrl } from './ports';
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -54,15 +53,14 @@ export async function readRoomHistory(page: Page, roomId: number): Promise<Histo
   const slot = await page.evaluate((key) => localStorage.getItem(key), TOKEN_SECRET_KEY);
   const { token } = JSON.parse(slot ?? '{}') as { token?: string };
   if (!token) throw new Error('No signed-in user in the page');
-  const response = await fetch(`${e2eApiBaseUrl}chats/${roomId}/messages?limit=100&offset=0`, {
-    headers: {
-      Accept: 'application/json',
-      Authorization: `Bearer ${token}`,
-      'X-AUTH': signRequest(DEVELOPMENT_SIGNING_KEY, signingMinute(Date.now()), 'GET'),
-    },
-  });
-  if (!response.ok) throw new Error(`reading the room's history answered ${response.status}`);
-  return ((await response.json()) as { data: { messages: { items: HistoryItem[] } } }).data.messages.items;
+  const answer = await backendRequest<{ data: { messages: { items: HistoryItem[] } } }>(
+    e2eApiBaseUrl,
+    'GET',
+    `chats/${roomId}/messages?limit=100&offset=0`,
+    undefined,
+    token,
+  );
+  return answer.data.messages.items;
 }
 
 /** The room id of a request to chats/{id}/messages. */
