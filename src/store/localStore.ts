@@ -163,14 +163,12 @@ export class LocalStore {
       );
       if (message) recorder.touchMessage(message.room_id, id);
     } else if (type === 'Room') {
-      const messages = this.driver.all<{ _id: number }>(
-        'SELECT _id FROM "ChatMessage" WHERE room_id = ?',
-        key,
-      );
-      if (messages.length > 0) {
-        this.driver.run('DELETE FROM "ChatMessage" WHERE room_id = ?', key);
+      // Its messages go without listing them (a room's history can be long): every
+      // message counts as changed.
+      const { changes } = this.driver.run('DELETE FROM "ChatMessage" WHERE room_id = ?', key);
+      if (changes > 0) {
         recorder.touchMessage(id, ALL);
-        for (const message of messages) recorder.touch('ChatMessage', message._id);
+        recorder.touch('ChatMessage', ALL);
       }
     } else if (type === 'User') {
       this.tokens.forgetUser(id);
