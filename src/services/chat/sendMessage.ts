@@ -99,15 +99,13 @@ function markNotSent(localId: number, createdAt: string): void {
   });
 }
 
-export type DeliverArgs = {
+type DeliverArgs = {
   roomId: number;
   localId: number;
   text: string;
   /** When the question was first sent: its record on the backend is no older. */
   startedAt: number;
   createdAt: string;
-  /** The question may already be on the backend: look before posting. */
-  reconcileFirst?: boolean;
   /** Runs once the first post has an answer of any kind. */
   onFirstAnswer?: () => Promise<void>;
 };
@@ -117,23 +115,22 @@ export type DeliverArgs = {
  * When a send ends without a definite answer, the backend's latest page is read
  * and the question is posted again only when the backend does not hold it.
  */
-export async function deliverQuestion(args: DeliverArgs): Promise<void> {
+async function deliverQuestion(args: DeliverArgs): Promise<void> {
   const { roomId, localId, text, startedAt, createdAt } = args;
   const fail = (error: unknown): never => {
     markNotSent(localId, createdAt);
     throw error;
   };
   /** Whether the backend holds the question (now "sent" here); unreadable history fails. */
-  const lookUp = async (failure?: unknown): Promise<boolean> => {
+  const lookUp = async (failure: unknown): Promise<boolean> => {
     try {
       return (await reconcileQuestion(roomId, localId, { text, startedAt })) === 'found';
     } catch (error) {
       log.debug('Reconciliation failed:', failureMessage(error));
-      return fail(failure ?? error);
+      return fail(failure);
     }
   };
 
-  if (args.reconcileFirst && (await lookUp())) return;
   for (let posts = 1; ; posts += 1) {
     const posted = await postQuestion(roomId, localId, text, posts === 1 ? args.onFirstAnswer : undefined);
     if (posted.outcome === 'confirmed') return;
