@@ -140,7 +140,8 @@ export function MessageList({
         // frames. Rows are memoised on values that keep their identity, so a bubble drawn
         // again on the way back costs one render.
         onEndReached={onLoadOlder}
-        onEndReachedThreshold={1}
+        // Two screens ahead: the next page is read before the oldest bubble comes into view.
+        onEndReachedThreshold={2}
         keyboardShouldPersistTaps="handled"
         onScroll={onScroll}
         scrollEventThrottle={16}

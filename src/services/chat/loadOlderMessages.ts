@@ -6,7 +6,7 @@ import { ensureSuccess, readData, readMessageItems } from '../answers';
 import { pointInTime } from '../pointInTime';
 
 /** Messages asked of the backend at once when the store has no older ones. */
-export const BACKEND_PAGE = 50;
+export const BACKEND_PAGE = 100;
 // A page of messages the store already has means the count was short: look further, a little.
 const MAX_PAGES_PER_LOAD = 3;
 
@@ -48,9 +48,17 @@ async function readOlderPages(roomId: number): Promise<number> {
     }
     if (!store.find('Room', roomId)) return 0;
     const added = store.write(() => {
+      const known = new Set(
+        store
+          .findMany(
+            'ChatMessage',
+            items.map((item) => item.created_at_unix),
+          )
+          .map((message) => message._id),
+      );
       let count = 0;
       for (const item of items) {
-        if (store.find('ChatMessage', item.created_at_unix)) continue;
+        if (known.has(item.created_at_unix)) continue;
         store.appendMessage(roomId, {
           _id: item.created_at_unix,
           role: item.role,

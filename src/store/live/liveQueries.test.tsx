@@ -8,7 +8,7 @@ import { messageRecord, openTestStore, roomRecord } from '../openTestStore';
 import { StoreContext } from '../storeContext';
 import type { ChatMessage } from '../types';
 import { useCategories } from './useCategories';
-import { MESSAGE_PAGE } from './messageWindow';
+import { MESSAGE_PAGE, OLDER_MESSAGE_PAGE } from './messageWindow';
 import { useMessages, useMessageWindow } from './useMessages';
 import { useRoomItem } from './useRoomItem';
 import { useRooms } from './useRooms';
@@ -197,7 +197,7 @@ describe('the message list', () => {
     expect(result.current.messages.map((message) => message._id)).toEqual(
       [...result.current.messages.map((message) => message._id)].sort((a, b) => b - a),
     );
-    for (const [, limit] of read.mock.calls) expect(limit).toBeLessThanOrEqual(MESSAGE_PAGE + 1);
+    for (const [, limit] of read.mock.calls) expect(limit).toBeLessThanOrEqual(OLDER_MESSAGE_PAGE + 1);
 
     // With the whole room in the window, older messages join it as they are written.
     act(() => store.write(() => store.appendMessage(1, messageRecord(1))));
