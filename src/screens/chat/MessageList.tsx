@@ -96,11 +96,27 @@ export function MessageList({
     if (seen) markViewed([seen]);
   }, []);
 
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setScrollButtonShown(event.nativeEvent.contentOffset.y > 0);
-  }, []);
-
   const count = messages.length;
+  // Older messages are asked for once per length of the list, whichever notices first:
+  // the list's own end signal, or a scroll that comes within two screens of the oldest.
+  const askedForOlderAt = useRef(-1);
+  const askForOlder = useCallback(() => {
+    if (!onLoadOlder || askedForOlderAt.current === count) return;
+    askedForOlderAt.current = count;
+    onLoadOlder();
+  }, [onLoadOlder, count]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      setScrollButtonShown(contentOffset.y > 0);
+      if (!contentSize || !layoutMeasurement) return;
+      const fromOldest = contentSize.height - layoutMeasurement.height - contentOffset.y;
+      if (fromOldest < 2 * layoutMeasurement.height) askForOlder();
+    },
+    [askForOlder],
+  );
+
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<ChatMessage>) => (
       <MessageBubble
@@ -139,7 +155,7 @@ export function MessageList({
         // can grow to a whole long history, and thousands of mounted bubbles cost memory and
         // frames. Rows are memoised on values that keep their identity, so a bubble drawn
         // again on the way back costs one render.
-        onEndReached={onLoadOlder}
+        onEndReached={askForOlder}
         // Two screens ahead: the next page is read before the oldest bubble comes into view.
         onEndReachedThreshold={2}
         keyboardShouldPersistTaps="handled"
