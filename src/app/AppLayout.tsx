@@ -1,5 +1,6 @@
+import * as Linking from 'expo-linking';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { useAppOpenReporting } from '../analytics';
 import { log } from '../log';
@@ -7,6 +8,8 @@ import { useRerenderLog } from '../log/useRerenderLog';
 import { ModalsProvider } from '../modals';
 import { checkToken, isSignedInBody } from './checkToken';
 import { onUserReset } from './handleUnauthorized';
+import { appScheme, createLinking, isSignedInState } from './linking';
+import { getRootState } from './NavigationService';
 import type { RootRouteName } from './routes';
 import { RootStack } from './RootStack';
 import { VNNavigationContainer } from './VNNavigationContainer';
@@ -46,10 +49,21 @@ export function AppLayout() {
     return stopListening;
   }, []);
 
+  const initialRoute = gate.ready ? gate.initialRoute : undefined;
+  const linking = useMemo(
+    () =>
+      createLinking(() => {
+        const state = getRootState();
+        // Before the first screen is up, the gate's answer stands for the stack.
+        return state ? isSignedInState(state) : initialRoute === 'MainContent';
+      }, [Linking.createURL('/'), `${appScheme}://`]),
+    [initialRoute],
+  );
+
   if (!gate.ready) return null;
   return (
     <ModalsProvider>
-      <VNNavigationContainer onReady={hideSplash}>
+      <VNNavigationContainer onReady={hideSplash} linking={linking}>
         <RootStack initialRouteName={gate.initialRoute} />
       </VNNavigationContainer>
     </ModalsProvider>
