@@ -18,7 +18,11 @@ type Props = {
 };
 
 /** The app's one navigation container; binds the navigation service's reference. */
-export const VNNavigationContainer = memo(function VNNavigationContainer({ children, onReady, linking }: Props) {
+export const VNNavigationContainer = memo(function VNNavigationContainer({
+  children,
+  onReady,
+  linking,
+}: Props) {
   return (
     <NavigationContainer ref={navigationRef} theme={theme} onReady={onReady} linking={linking}>
       {children}

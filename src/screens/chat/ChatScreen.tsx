@@ -40,8 +40,7 @@ export function ChatScreen({ route, navigation }: ChatScreenProps) {
 
   // A room that is not stored (a stale address, or deleted meanwhile) leaves for the chats list.
   useEffect(() => {
-    if (room === undefined)
-      navigation.dispatch(CommonActions.reset(mainContentState('ChatsFlow')));
+    if (room === undefined) navigation.dispatch(CommonActions.reset(mainContentState('ChatsFlow')));
   }, [room, navigation]);
 
   useEffect(() => {
