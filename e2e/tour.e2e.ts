@@ -70,7 +70,7 @@ const sizes: [string, Viewport][] = [
 ];
 
 it.each(sizes)('shows the main screens whole on a %s window', async (size, viewport) => {
-  app = await openApp(viewport);
+  app = await openApp({ viewport });
   const { page } = app;
   await startAsDemoUser(page);
   await look(page, `tour-${size}-dashboard`);

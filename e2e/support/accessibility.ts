@@ -12,6 +12,8 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   const findings = await page.evaluate(async () => {
     const { violations } = await (window as unknown as { axe: typeof axe }).axe.run(document, {
       resultTypes: ['violations'],
+      // The app's own screens: a framed page (the terms) belongs to the web site.
+      iframes: false,
     });
     return violations
       .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')

@@ -8,13 +8,17 @@ import { e2eOutputDir, e2eWebUrl } from './ports';
 export type AppPage = { browser: Browser; context: BrowserContext; page: Page; consoleErrors: string[] };
 
 export type Viewport = { width: number; height: number };
+export type AppOptions = { viewport?: Viewport; serviceWorkers?: 'allow' | 'block' };
 
 /** A fresh browser profile on the app, recording every console error and page error. */
-export async function openApp(viewport: Viewport = { width: 390, height: 844 }): Promise<AppPage> {
+export async function openApp({
+  viewport = { width: 390, height: 844 },
+  serviceWorkers = 'allow',
+}: AppOptions = {}): Promise<AppPage> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found (install chromium or set CHROMIUM_PATH)');
   const browser = await chromium.launch({ executablePath, args: chromiumArgs });
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1, serviceWorkers });
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   page.on('console', (message) => {
