@@ -10,6 +10,7 @@ import { checkToken, isSignedInBody } from './checkToken';
 import { onUserReset } from './handleUnauthorized';
 import { appScheme, createLinking, isSignedInState } from './linking';
 import { getRootState } from './NavigationService';
+import { registerServiceWorker } from './serviceWorker';
 import type { RootRouteName } from './routes';
 import { RootStack } from './RootStack';
 import { VNNavigationContainer } from './VNNavigationContainer';
@@ -28,6 +29,8 @@ export function AppLayout() {
   useAppOpenReporting();
   useRerenderLog('AppLayout');
   const [gate, setGate] = useState<Gate>({ ready: false });
+
+  useEffect(registerServiceWorker, []);
 
   useEffect(() => {
     let settled = false;
