@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 
-import { expectAccessible } from './support/accessibility';
 import { openApp, saveScreenshot, type AppPage } from './support/browser';
 import { openDivorceChat, settleAnimations, startAsDemoUser } from './support/journeys';
 
@@ -94,5 +93,4 @@ it('counts down near 500 characters and refuses a longer paste visibly, keeping 
   expect((await message(page).inputValue()).length).toBe(460);
   await settleAnimations(page, 500);
   await saveScreenshot(page, 'composer-paste-refused');
-  await expectAccessible(page, 'composer near the limit');
 });

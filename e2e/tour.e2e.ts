@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 
-import { expectAccessible } from './support/accessibility';
 import { openApp, saveScreenshot, type AppPage, type Viewport } from './support/browser';
 import { openDivorceChat, settleAnimations, startAsDemoUser } from './support/journeys';
 
@@ -59,7 +58,6 @@ async function look(page: Page, name: string): Promise<void> {
   await settleAnimations(page);
   await saveScreenshot(page, name);
   await expectNothingCutOff(page, name);
-  await expectAccessible(page, name);
 }
 
 const sizes: [string, Viewport][] = [

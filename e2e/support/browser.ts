@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { expectAccessible } from './accessibility';
 import { chromiumArgs, findChromium } from './chromium';
 import { e2eOutputDir, e2eWebUrl } from './ports';
 
@@ -29,10 +30,12 @@ export async function openApp({
   return { browser, context, page, consoleErrors };
 }
 
+/** Saves a picture of the screen the journey has reached, and audits that screen with axe-core. */
 export async function saveScreenshot(page: Page, name: string): Promise<string> {
   const dir = path.resolve(e2eOutputDir, 'screenshots');
   mkdirSync(dir, { recursive: true });
   const file = path.join(dir, `${name}.png`);
   await page.screenshot({ path: file });
+  await expectAccessible(page, name);
   return file;
 }

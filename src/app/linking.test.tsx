@@ -15,7 +15,7 @@ describe('addresses', () => {
     // The sign-in gate decides: the other side's addresses open the gate's first screen.
     ['/chats/12', false, undefined],
     ['/sign-in', true, undefined],
-    ['/sign-in', false, ['SignIn']],
+    ['/sign-in', false, undefined],
     ['/no/such/screen', true, undefined],
   ])('%s signed in: %p opens %p', (path, signedIn, names) => {
     expect(topOf(path, signedIn)).toEqual(names);

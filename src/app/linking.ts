@@ -16,7 +16,6 @@ export const appScheme = 'legalchat';
 type State = PartialState<NavigationState>;
 type StateRoute = State['routes'][number];
 
-const signedOutRoutes: readonly RootRouteName[] = ['Onboarding', 'SignUp', 'SignIn', 'ForgotPassword'];
 const signedInRoutes: readonly RootRouteName[] = [
   'MainContent',
   'CreateChat',
@@ -94,8 +93,9 @@ function stripState(state: State): State {
 
 /**
  * The root state an address stands for, given whether a user is signed in: the
- * sign-in gate decides, so an address of the other side opens the gate's own first
- * screen (undefined), and a signed-in screen opened directly sits on the main tabs.
+ * sign-in gate decides, so signed out (or at a signed-out screen's address) the gate's
+ * own first screen opens (undefined), and a signed-in screen opened directly sits on
+ * the main tabs.
  */
 export function stateForAddress(path: string, signedIn: boolean): State | undefined {
   const state = defaultStateFromPath<ParamListBase>(path, linkingConfig) as State | undefined;
@@ -103,7 +103,8 @@ export function stateForAddress(path: string, signedIn: boolean): State | undefi
   const top = routes[routes.length - 1];
   if (!state || !top) return undefined;
   const name = top.name as RootRouteName;
-  if (!signedIn) return signedOutRoutes.includes(name) ? state : undefined;
+  // Signed out, the gate's own first screen opens whatever the address.
+  if (!signedIn) return undefined;
   if (!signedInRoutes.includes(name)) return undefined;
   if (name === 'MainContent') return state;
   if (name === 'Chat') {
