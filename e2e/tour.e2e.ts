@@ -98,4 +98,10 @@ it.each(sizes)('shows the main screens whole on a %s window', async (size, viewp
   await page.getByText('Account edit', { exact: true }).first().click();
   await page.getByRole('button', { name: /update your account/i }).waitFor();
   await look(page, `tour-${size}-form`);
+
+  await page.getByLabel(/^Go back to/).click();
+  await page.getByRole('button', { name: /^dashboard$/i }).click();
+  await page.getByRole('button', { name: 'Family Law', exact: true }).click();
+  await page.getByRole('heading', { name: 'Subcategory', exact: true }).waitFor();
+  await look(page, `tour-${size}-subcategories`);
 });
