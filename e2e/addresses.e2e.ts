@@ -55,6 +55,22 @@ it('gives every screen an address: reload stays, Back and Forward move inside th
   expect(app.consoleErrors).toEqual([]);
 });
 
+it('does not go Back into the screens of a session that has ended', async () => {
+  app = await openApp();
+  const { page } = app;
+  await startAsDemoUser(page);
+  await page.getByRole('button', { name: 'SETTINGS', exact: true }).click();
+  await page.waitForURL(/\/settings$/);
+  await page.getByRole('button', { name: 'Log out', exact: true }).click();
+  await page.getByRole('button', { name: 'LOG OUT', exact: true }).click();
+  await page.waitForURL(/\/sign-in$/);
+
+  await page.goBack();
+  await page.waitForURL(/\/sign-in$/);
+  await page.getByRole('button', { name: 'Log In', exact: true }).waitFor();
+  await expect(page.getByRole('button', { name: 'Log out', exact: true }).count()).resolves.toBe(0);
+});
+
 it('keeps a signed-out visitor at the gate whatever the address', async () => {
   app = await openApp();
   const { page } = app;

@@ -11,6 +11,7 @@ import { onUserReset } from './handleUnauthorized';
 import { appScheme, createLinking, isSignedInState } from './linking';
 import { getRootState } from './NavigationService';
 import { registerServiceWorker } from './serviceWorker';
+import { useSignedOutHistoryGuard } from './useSignedOutHistoryGuard';
 import type { RootRouteName } from './routes';
 import { RootStack } from './RootStack';
 import { VNNavigationContainer } from './VNNavigationContainer';
@@ -31,6 +32,7 @@ export function AppLayout() {
   const [gate, setGate] = useState<Gate>({ ready: false });
 
   useEffect(registerServiceWorker, []);
+  useSignedOutHistoryGuard();
 
   useEffect(() => {
     let settled = false;
