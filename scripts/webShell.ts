@@ -25,7 +25,8 @@ export function webManifest(appName: string): Record<string, unknown> {
     scope: '/',
     display: 'standalone',
     background_color: '#FFFFFF',
-    theme_color: '#18797C',
+    // The status bar's white, as on phones.
+    theme_color: '#FFFFFF',
     icons: [
       { src: '/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
       { src: '/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },

@@ -82,7 +82,7 @@ export function CustomTextInput({
   const iconOpacity = usePulseOnChange(passwordVisibility, 0.5);
 
   const fieldRef = useRef<NativeTextInput | null>(null);
-  const measuredOnWeb = useWebFieldHeight(fieldRef, isMultiline, shownValue, (contentHeight) =>
+  const measuredOnWeb = useWebFieldHeight(fieldRef, isMultiline, value, (contentHeight) =>
     setFieldHeight((current) => nextFieldHeight(current, contentHeight, minHeight, maxHeight)),
   );
 
