@@ -90,7 +90,7 @@ describe('e-mail accounts', () => {
     await reachSignInAfterSignOut(page);
     await saveScreenshot(page, 'auth-sign-in');
 
-    await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
+    await page.getByRole('button', { name: 'Don’t have an account? Sign Up', exact: true }).click();
     const signUp = screenOf(page, 'SignUp');
     await signUp.getByRole('heading', { name: 'SIGN UP', exact: true }).waitFor();
     await saveScreenshot(page, 'auth-sign-up-empty');
@@ -118,7 +118,7 @@ describe('e-mail accounts', () => {
     const { page } = app;
     await reachSignInAfterSignOut(page);
     const signIn = screenOf(page, 'SignIn');
-    const signInButton = signIn.getByRole('button', { name: 'Button to sign in to the app' });
+    const signInButton = signIn.getByRole('button', { name: 'Log In', exact: true });
 
     await signInButton.click();
     await signIn.getByText('User email is required').waitFor();
@@ -198,7 +198,7 @@ it('sends a device whose demo account became a full account to sign-in with the 
   expect(await page.getByRole('button', { name: 'TRY AGAIN' }).count()).toBe(0);
 
   await fillSignIn(page, full.email, full.password);
-  await screenOf(page, 'SignIn').getByRole('button', { name: 'Button to sign in to the app' }).click();
+  await screenOf(page, 'SignIn').getByRole('button', { name: 'Log In', exact: true }).click();
   await waitForMainContent(page);
   expect(unexpectedConsoleErrors([refusedWith(409)])).toEqual([]);
 });

@@ -1,5 +1,6 @@
+import * as Linking from 'expo-linking';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { useAppOpenReporting } from '../analytics';
 import { log } from '../log';
@@ -7,9 +8,12 @@ import { useRerenderLog } from '../log/useRerenderLog';
 import { ModalsProvider } from '../modals';
 import { checkToken, isSignedInBody, SignInUnreachableError } from './checkToken';
 import { onUserReset } from './handleUnauthorized';
-import { resetToRoute } from './NavigationService';
+import { appScheme, createLinking, isSignedInState } from './linking';
+import { getRootState, resetToRoute } from './NavigationService';
 import { resetUser } from './resetUser';
+import { registerServiceWorker } from './serviceWorker';
 import { lookUpUnsentQuestions, startSignInRechecks } from './signInRechecks';
+import { useSignedOutHistoryGuard } from './useSignedOutHistoryGuard';
 import type { RootRouteName } from './routes';
 import { RootStack } from './RootStack';
 import { VNNavigationContainer } from './VNNavigationContainer';
@@ -28,6 +32,9 @@ export function AppLayout() {
   useAppOpenReporting();
   useRerenderLog('AppLayout');
   const [gate, setGate] = useState<Gate>({ ready: false });
+
+  useEffect(registerServiceWorker, []);
+  useSignedOutHistoryGuard();
 
   useEffect(() => {
     let settled = false;
@@ -73,10 +80,21 @@ export function AppLayout() {
     };
   }, []);
 
+  const initialRoute = gate.ready ? gate.initialRoute : undefined;
+  const linking = useMemo(
+    () =>
+      createLinking(() => {
+        const state = getRootState();
+        // Before the first screen is up, the gate's answer stands for the stack.
+        return state ? isSignedInState(state) : initialRoute === 'MainContent';
+      }, [Linking.createURL('/'), `${appScheme}://`]),
+    [initialRoute],
+  );
+
   if (!gate.ready) return null;
   return (
     <ModalsProvider>
-      <VNNavigationContainer onReady={hideSplash}>
+      <VNNavigationContainer onReady={hideSplash} linking={linking}>
         <RootStack initialRouteName={gate.initialRoute} />
       </VNNavigationContainer>
     </ModalsProvider>

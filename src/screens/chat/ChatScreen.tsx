@@ -1,16 +1,17 @@
-import { useIsFocused } from '@react-navigation/native';
+import { CommonActions, useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef } from 'react';
 import { Platform, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { headerHeight } from '../../app/layoutConstants';
+import { mainContentState } from '../../app/linking';
 import type { RootStackParamList } from '../../app/routes';
 import { KeyboardAvoidingView } from '../../forms';
 import { log } from '../../log';
 import { useProfilerLog } from '../../log/useProfilerLog';
 import { loadOlderMessages } from '../../services/chat';
-import { useMessageWindow } from '../../store';
+import { useMessageWindow, useRoomItem } from '../../store';
 import { getChatBackground, getContrastColor, scale } from '../../theme';
 import { ChatBackground } from './ChatBackground';
 import type { ComposerHandle } from './composerHandle';
@@ -21,8 +22,12 @@ import { useChatHeader } from './useChatHeader';
 export type ChatScreenProps = StackScreenProps<RootStackParamList, 'Chat'>;
 
 /** The conversation in one room: its messages and the composer, in the category's colours. */
-export function ChatScreen({ route }: ChatScreenProps) {
-  const { roomId, headerTitle = '', categoryId } = route.params ?? {};
+export function ChatScreen({ route, navigation }: ChatScreenProps) {
+  const { roomId } = route.params ?? {};
+  // Opened from an address, only the room is known: the rest comes from the store.
+  const room = useRoomItem(roomId);
+  const headerTitle = route.params?.headerTitle || (room?.roomFullTitleBreadCrumbs.join(' / ') ?? '');
+  const categoryId = route.params?.categoryId ?? room?.categoryId;
   const [startRenderTimer, stopRenderTimer] = useProfilerLog('ChatScreenRender');
   startRenderTimer();
 
@@ -44,6 +49,11 @@ export function ChatScreen({ route }: ChatScreenProps) {
   }, [storeHasOlder, loadOlder, roomId]);
   const composer = useRef<ComposerHandle | null>(null);
   useChatHeader(headerTitle, backgroundColor);
+
+  // A room that is not stored (a stale address, or deleted meanwhile) leaves for the chats list.
+  useEffect(() => {
+    if (room === undefined) navigation.dispatch(CommonActions.reset(mainContentState('ChatsFlow')));
+  }, [room, navigation]);
 
   useEffect(() => {
     stopRenderTimer();

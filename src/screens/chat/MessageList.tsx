@@ -10,6 +10,7 @@ import {
   type ViewToken,
 } from 'react-native';
 
+import { t } from '../../i18n';
 import { log } from '../../log';
 import { changeMessageToViewed } from '../../services/chat';
 import type { ChatMessage } from '../../store';
@@ -165,6 +166,10 @@ export function MessageList({
         viewabilityConfig={viewabilityConfig}
         onViewableItemsChanged={onViewableItemsChanged}
         showsVerticalScrollIndicator={false}
+        // The conversation is one region that keyboard users can focus and scroll.
+        role="log"
+        accessibilityLabel={t('MESSAGES')}
+        focusable
         style={styles.fill}
       />
       {scrollButtonShown ? <ScrollToNewestButton unreadCount={unread.length} onPress={goToNewest} /> : null}
