@@ -170,10 +170,9 @@ it('opens with the backend out of reach: the rooms and an unsent question stay, 
   await ask(page, question);
   await notSent(page).waitFor({ timeout: 30000 });
 
+  // A reload keeps the chat's address: the room is read from the store, not the backend.
   await page.reload();
-  await page.getByRole('button', { name: /^chats$/i }).click({ timeout: 30000 });
-  await page.getByRole('button', { name: /^Family Law \/ Divorce/ }).click();
-  await notSent(page).waitFor();
+  await notSent(page).waitFor({ timeout: 30000 });
   await expect(onScreen(page.getByText(question, { exact: true })).count()).resolves.toBe(1);
   await saveScreenshot(page, 'faults-unreachable-start');
 
