@@ -1,5 +1,6 @@
 import { openApp, type AppPage } from './support/browser';
-import { startAsDemoUser } from './support/journeys';
+import { openDivorceChat, startAsDemoUser } from './support/journeys';
+import { e2eWebUrl } from './support/ports';
 
 let app: AppPage;
 
@@ -7,10 +8,11 @@ afterEach(async () => {
   await app?.browser.close();
 });
 
-it('opens without the network after one visit: the page, its bundle, fonts and the SQLite worker come from the kept shell', async () => {
+it('opens without the network after one visit, with the rooms it keeps: the page, its bundle, fonts and the SQLite worker come from the kept shell', async () => {
   app = await openApp();
   const { page, context } = app;
   await startAsDemoUser(page);
+  await openDivorceChat(page);
   // The service worker has kept this build once it is active.
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
@@ -22,14 +24,10 @@ it('opens without the network after one visit: the page, its bundle, fonts and t
   await context.setOffline(true);
   const answers: string[] = [];
   page.on('response', (response) => answers.push(`${response.status()} ${new URL(response.url()).pathname}`));
-  const document = await page.reload();
+  const document = await page.goto(`${e2eWebUrl}chats`);
   expect(document?.fromServiceWorker()).toBe(true);
-  // The app is up: its store opened (SQLite's worker and wasm) and a first screen is drawn.
-  await page
-    .getByLabel('Onboarding screen')
-    .or(page.getByRole('button', { name: 'Family Law / Divorce', exact: true }))
-    .first()
-    .waitFor({ timeout: 30000 });
+  // The app is up, still signed in: its store opened (SQLite's worker and wasm) and lists the kept room.
+  await page.getByRole('button', { name: /^Family Law \/ Divorce/ }).waitFor({ timeout: 30000 });
   expect(await page.evaluate(() => crossOriginIsolated)).toBe(true);
   expect(answers.filter((answer) => answer.startsWith('200 /_expo/')).length).toBeGreaterThan(0);
   expect(app.consoleErrors.filter((text) => !/ERR_INTERNET_DISCONNECTED|Network Error/.test(text))).toEqual(
