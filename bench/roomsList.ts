@@ -1,8 +1,9 @@
 // The chats list's live rooms query at 1,000 and 10,000 rooms: the first read, and
 // the read after one room changes, against a plain read of the same rows.
 // Run: npx tsx bench/roomsList.ts   (targets at 10k: < 30 ms first, < 8 ms after a change)
+import { RoomSectioner } from '../src/screens/chats/roomSections';
 import { LiveQuery, type LiveSource } from '../src/store/live/liveQuery';
-import { roomsSource, type RoomsValue } from '../src/store/live/sources';
+import { roomsSource } from '../src/store/live/sources';
 import type { LocalStore } from '../src/store/localStore';
 import { openTestStore, roomRecord } from '../src/store/openTestStore';
 import { bestTime, ms, times } from './timing';
@@ -43,30 +44,33 @@ function timed<T>(source: LiveSource<T>, reads: number[]): LiveSource<T> {
 }
 
 const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
-const titles = () => ({ today: 'Today', yesterday: 'Yesterday' });
-const noTiming = { start: () => undefined, stop: () => undefined };
+const titles = { today: 'Today', yesterday: 'Yesterday' };
+
+/** The rooms query with the chats screen's grouping into day sections after each read. */
+function sectionedRooms(reads: number[]): LiveSource<unknown> {
+  const sectioner = new RoomSectioner();
+  return timed(
+    {
+      dependsOn: (change) => roomsSource.dependsOn(change),
+      read: (store, previous, change) => {
+        const rooms = roomsSource.read(store, previous as never, change);
+        sectioner.group(rooms, now, titles);
+        return rooms;
+      },
+    },
+    reads,
+  );
+}
 
 async function measure(size: number) {
   const store = await filledStore(size);
   const plainRead = bestTime(() => void store.all('Room'), { batches: 5, perBatch: 3 });
   const first: number[] = [];
   for (let i = 0; i < 5; i += 1) {
-    new LiveQuery(
-      store,
-      timed(
-        roomsSource(noTiming, titles, () => now),
-        first,
-      ),
-    ).getSnapshot();
+    new LiveQuery(store, sectionedRooms(first)).getSnapshot();
   }
   const reads: number[] = [];
-  const query = new LiveQuery<RoomsValue>(
-    store,
-    timed(
-      roomsSource(noTiming, titles, () => now),
-      reads,
-    ),
-  );
+  const query = new LiveQuery(store, sectionedRooms(reads));
   const stop = query.subscribe(() => undefined);
   query.getSnapshot();
   reads.length = 0;

@@ -1,5 +1,5 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
-import { Fragment, memo, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { log } from '../../log';
@@ -9,8 +9,6 @@ import { StoreContext } from '../storeContext';
 import type { ChatMessage } from '../types';
 import { useCategories } from './useCategories';
 import { useMessages } from './useMessages';
-import { useRoomItem } from './useRoomItem';
-import { useRooms } from './useRooms';
 import { useRoomsCount } from './useRoomsCount';
 import { useUser } from './useUser';
 
@@ -58,83 +56,6 @@ it('tells readers of a write in a later turn, and not of a rolled-back one', asy
   });
   await nextTurn();
   expect(screen.getByTestId('count')).toHaveTextContent('1');
-});
-
-describe('the chats list', () => {
-  const rowRenders = new Map<number, number>();
-  const Row = memo(function Row({ id }: { id: number }) {
-    const item = useRoomItem(id);
-    rowRenders.set(id, (rowRenders.get(id) ?? 0) + 1);
-    return (
-      <Text testID={`row-${id}`}>
-        {item ? `${item.roomFullTitleBreadCrumbs.join(' / ')}: ${item.lastMessage.message_text}` : ''}
-      </Text>
-    );
-  });
-  let listRenders = 0;
-  function List() {
-    const { roomsSections, roomsCount } = useRooms();
-    listRenders += 1;
-    return (
-      <>
-        <Text testID="rooms-count">{roomsCount}</Text>
-        {roomsSections.map((section) => (
-          <Fragment key={section.title}>
-            <Text>{section.title}</Text>
-            {section.data.map((room) => (
-              <Row key={room._id} id={room._id} />
-            ))}
-          </Fragment>
-        ))}
-      </>
-    );
-  }
-
-  let debug: jest.SpyInstance;
-  beforeEach(() => {
-    debug = jest.spyOn(log, 'debug').mockImplementation(() => undefined);
-    rowRenders.clear();
-    listRenders = 0;
-    for (const id of [1, 2, 3]) addRoom(id);
-  });
-  afterEach(() => debug.mockRestore());
-
-  it('redraws only the row of the room that changed', async () => {
-    render(<List />, { wrapper });
-    await nextTurn();
-    expect(screen.getByText('Today')).toBeTruthy();
-    expect([...rowRenders.values()]).toEqual([1, 1, 1]);
-
-    act(() =>
-      store.write(() => store.setLastMessage(2, { message_text: 'new answer', created_at_unix: Date.now() })),
-    );
-    await nextTurn();
-    expect(screen.getByTestId('row-2')).toHaveTextContent('Family law / Room 2: new answer');
-    expect(Object.fromEntries(rowRenders)).toEqual({ 1: 1, 2: 2, 3: 1 });
-
-    // Messages and an unrelated category change no row and not the list.
-    const listRendersBefore = listRenders;
-    act(() =>
-      store.write(() => {
-        store.appendMessage(1, messageRecord(500));
-        store.create('Categori', { _id: 99, title: 'Other', position: 3 });
-      }),
-    );
-    await nextTurn();
-    expect(listRenders).toBe(listRendersBefore);
-    expect(Object.fromEntries(rowRenders)).toEqual({ 1: 1, 2: 2, 3: 1 });
-    expect(debug.mock.calls.some(([line]) => /^Rooms Log: \d+(\.\d+)? seconds$/.test(String(line)))).toBe(
-      true,
-    );
-  });
-
-  it('takes a deleted room out of the list and its count', async () => {
-    render(<List />, { wrapper });
-    act(() => store.write(() => store.delete('Room', 3)));
-    await nextTurn();
-    expect(screen.queryByTestId('row-3')).toBeNull();
-    expect(screen.getByTestId('rooms-count')).toHaveTextContent('2');
-  });
 });
 
 describe('the message list', () => {
