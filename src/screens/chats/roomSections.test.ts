@@ -1,6 +1,5 @@
-import type { LocalStore } from '../../store';
 import { openTestStore, roomRecord } from '../../store/openTestStore';
-import type { Room } from '../../store';
+import type { LocalStore, Room } from '../../store';
 import { activityTime, buildRoomSections } from './roomSections';
 
 // A fixed clock in local time, so calendar dates hold in any time zone.

@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useMemo, useState } from 'react';
 
 import { useStringCatalog } from '../../i18n';
 import { useProfilerLog } from '../../log/useProfilerLog';
@@ -14,14 +14,13 @@ export function useRoomSections(): RoomsValue {
   const dayStart = useDayStart();
   const { t } = useStringCatalog();
   const titles = useMemo<SectionTitles>(() => ({ today: t('TODAY'), yesterday: t('YESTERDAY') }), [t]);
-  const sectioner = useRef<RoomSectioner | null>(null);
+  const [sectioner] = useState(() => new RoomSectioner());
   const [start, stop] = useProfilerLog('Rooms Log:');
   return useMemo(() => {
-    sectioner.current ??= new RoomSectioner();
     start();
     // The day start stands for "now": only the calendar day matters to the grouping.
-    const roomsSections = sectioner.current.group(rooms, Math.max(Date.now(), dayStart), titles);
+    const roomsSections = sectioner.group(rooms, dayStart, titles);
     stop();
     return { roomsSections, roomsCount: rooms.length };
-  }, [rooms, dayStart, titles, start, stop]);
+  }, [sectioner, rooms, dayStart, titles, start, stop]);
 }

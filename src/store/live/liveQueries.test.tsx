@@ -2,7 +2,6 @@ import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { memo, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { log } from '../../log';
 import type { LocalStore } from '../localStore';
 import { messageRecord, openTestStore, roomRecord } from '../openTestStore';
 import { StoreContext } from '../storeContext';
