@@ -6,6 +6,7 @@ import { log } from '../log';
 import { useRerenderLog } from '../log/useRerenderLog';
 import { ModalsProvider } from '../modals';
 import { checkToken, isSignedInBody } from './checkToken';
+import { prefetchLazyScreens } from './lazyScreen';
 import { onUserReset } from './handleUnauthorized';
 import type { RootRouteName } from './routes';
 import { RootStack } from './RootStack';
@@ -15,6 +16,12 @@ type Gate = { ready: false } | { ready: true; initialRoute: RootRouteName };
 
 function hideSplash(): void {
   SplashScreen.hideAsync().catch(() => undefined);
+}
+
+/** The first screen is up: hide the splash, then fetch the other screens' code. */
+function onFirstScreen(): void {
+  hideSplash();
+  setTimeout(prefetchLazyScreens, 0);
 }
 
 /**
@@ -49,7 +56,7 @@ export function AppLayout() {
   if (!gate.ready) return null;
   return (
     <ModalsProvider>
-      <VNNavigationContainer onReady={hideSplash}>
+      <VNNavigationContainer onReady={onFirstScreen}>
         <RootStack initialRouteName={gate.initialRoute} />
       </VNNavigationContainer>
     </ModalsProvider>
