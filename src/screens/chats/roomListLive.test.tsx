@@ -1,36 +1,22 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Fragment, memo, type ReactNode } from 'react';
+import { Fragment, memo } from 'react';
 import { Text } from 'react-native';
 
 import { log } from '../../log';
-import { StoreContext, type LocalStore } from '../../store';
-import { messageRecord, openTestStore, roomRecord } from '../../store/openTestStore';
+import { messageRecord, roomRecord } from '../../store/openTestStore';
 import { fakeAppState } from '../../analytics/testing/fakeAppState';
 import { useRoomSections } from './useRoomSections';
 import { useRoomSummary } from './useRoomSummary';
+import { nextTurn, setUpLiveTestStore } from '../../store/testing/liveTestStore';
 
-/** Lets the store tell its readers (a later turn), then lets React draw. */
-const nextTurn = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-
-let store: LocalStore;
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <StoreContext.Provider value={store}>{children}</StoreContext.Provider>
-);
-
-beforeEach(async () => {
-  store = await openTestStore();
-});
-afterEach(() => store.close());
+const testStore = setUpLiveTestStore();
+const { wrapper } = testStore;
 
 function addRoom(id: number, createdAt = Date.now()) {
-  store.write(() => {
-    store.create(
-      'Room',
-      roomRecord(id, { created_at: new Date(createdAt), created_at_unix: createdAt + id }),
-    );
+  testStore.current().write(() => {
+    testStore
+      .current()
+      .create('Room', roomRecord(id, { created_at: new Date(createdAt), created_at_unix: createdAt + id }));
   });
 }
 
@@ -80,7 +66,11 @@ describe('the chats list', () => {
     expect([...rowRenders.values()]).toEqual([1, 1, 1]);
 
     act(() =>
-      store.write(() => store.setLastMessage(2, { message_text: 'new answer', created_at_unix: Date.now() })),
+      testStore
+        .current()
+        .write(() =>
+          testStore.current().setLastMessage(2, { message_text: 'new answer', created_at_unix: Date.now() }),
+        ),
     );
     await nextTurn();
     expect(screen.getByTestId('row-2')).toHaveTextContent('Family law / Room 2: new answer');
@@ -89,9 +79,9 @@ describe('the chats list', () => {
     // Messages and an unrelated category change no row and not the list.
     const listRendersBefore = listRenders;
     act(() =>
-      store.write(() => {
-        store.appendMessage(1, messageRecord(500));
-        store.create('Categori', { _id: 99, title: 'Other', position: 3 });
+      testStore.current().write(() => {
+        testStore.current().appendMessage(1, messageRecord(500));
+        testStore.current().create('Categori', { _id: 99, title: 'Other', position: 3 });
       }),
     );
     await nextTurn();
@@ -104,7 +94,7 @@ describe('the chats list', () => {
 
   it('takes a deleted room out of the list and its count', async () => {
     render(<List />, { wrapper });
-    act(() => store.write(() => store.delete('Room', 3)));
+    act(() => testStore.current().write(() => testStore.current().delete('Room', 3)));
     await nextTurn();
     expect(screen.queryByTestId('row-3')).toBeNull();
     expect(screen.getByTestId('rooms-count')).toHaveTextContent('2');

@@ -1,37 +1,25 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
-import { memo, type ReactNode } from 'react';
+import { memo } from 'react';
 import { Text } from 'react-native';
 
-import type { LocalStore } from '../localStore';
-import { messageRecord, openTestStore, roomRecord } from '../openTestStore';
-import { StoreContext } from '../storeContext';
+import { messageRecord, roomRecord } from '../openTestStore';
 import type { ChatMessage } from '../types';
 import { useCategories } from './useCategories';
 import { useMessages } from './useMessages';
 import { useRoomsCount } from './useRoomsCount';
 import { useUser } from './useUser';
+import { nextTurn, setUpLiveTestStore } from '../testing/liveTestStore';
 
-/** Lets the store tell its readers (a later turn), then lets React draw. */
-const nextTurn = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-
-let store: LocalStore;
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <StoreContext.Provider value={store}>{children}</StoreContext.Provider>
-);
-
-beforeEach(async () => {
-  store = await openTestStore();
-});
-afterEach(() => store.close());
+const testStore = setUpLiveTestStore();
+const { wrapper } = testStore;
 
 function addRoom(id: number, messageIds: number[] = []) {
-  store.write(() => {
+  testStore.current().write(() => {
     const now = Date.now();
-    store.create('Room', roomRecord(id, { created_at: new Date(now), created_at_unix: now + id }));
-    for (const messageId of messageIds) store.appendMessage(id, messageRecord(messageId));
+    testStore
+      .current()
+      .create('Room', roomRecord(id, { created_at: new Date(now), created_at_unix: now + id }));
+    for (const messageId of messageIds) testStore.current().appendMessage(id, messageRecord(messageId));
   });
 }
 
@@ -47,8 +35,8 @@ it('tells readers of a write in a later turn, and not of a rolled-back one', asy
 
   act(() => {
     expect(() =>
-      store.write(() => {
-        store.create('Room', roomRecord(2));
+      testStore.current().write(() => {
+        testStore.current().create('Room', roomRecord(2));
         throw new Error('undone');
       }),
     ).toThrow('undone');
@@ -83,12 +71,20 @@ describe('the message list', () => {
     expect(ids().slice(0, 3)).toEqual([3000, 2990, 2980]);
     const first = shown;
 
-    act(() => store.write(() => store.appendMessage(1, messageRecord(3005, { status: 'sending' }))));
+    act(() =>
+      testStore
+        .current()
+        .write(() => testStore.current().appendMessage(1, messageRecord(3005, { status: 'sending' }))),
+    );
     await nextTurn();
     expect(ids().slice(0, 2)).toEqual([3005, 3000]);
     expect(shown[1]).toBe(first[0]);
 
-    act(() => store.write(() => store.update('ChatMessage', 2990, { _id: 9_999_999, viewed: true })));
+    act(() =>
+      testStore
+        .current()
+        .write(() => testStore.current().update('ChatMessage', 2990, { _id: 9_999_999, viewed: true })),
+    );
     await nextTurn();
     expect(ids().slice(0, 4)).toEqual([3005, 3000, 9_999_999, 2980]);
 
@@ -110,11 +106,15 @@ describe('the message list', () => {
 
 describe('categories and user', () => {
   beforeEach(() => {
-    store.write(() => {
-      store.create('Categori', { _id: 2, title: 'Work', position: 0 });
-      store.create('Categori', { _id: 1, title: 'Family', position: 1 });
-      store.create('SubCategori', { _id: 10, title: 'Divorce', category_id: 1, popularQuestions: [] });
-      store.create('SubCategori', { _id: 20, title: 'Contracts', category_id: 2, popularQuestions: ['q'] });
+    testStore.current().write(() => {
+      testStore.current().create('Categori', { _id: 2, title: 'Work', position: 0 });
+      testStore.current().create('Categori', { _id: 1, title: 'Family', position: 1 });
+      testStore
+        .current()
+        .create('SubCategori', { _id: 10, title: 'Divorce', category_id: 1, popularQuestions: [] });
+      testStore
+        .current()
+        .create('SubCategori', { _id: 20, title: 'Contracts', category_id: 2, popularQuestions: ['q'] });
     });
   });
 
@@ -130,10 +130,14 @@ describe('categories and user', () => {
   it('gives the signed-in user once stored, and nothing after the store is emptied', async () => {
     const { result } = renderHook(() => useUser(), { wrapper });
     expect(result.current).toBeUndefined();
-    act(() => store.write(() => store.create('User', { _id: 3, name: 'Ann', token: 'abc' })));
+    act(() =>
+      testStore
+        .current()
+        .write(() => testStore.current().create('User', { _id: 3, name: 'Ann', token: 'abc' })),
+    );
     await nextTurn();
     expect(result.current).toMatchObject({ _id: 3, name: 'Ann', token: 'abc' });
-    act(() => store.write(() => store.deleteAll()));
+    act(() => testStore.current().write(() => testStore.current().deleteAll()));
     await nextTurn();
     expect(result.current).toBeUndefined();
   });
