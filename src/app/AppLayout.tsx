@@ -5,8 +5,9 @@ import { useAppOpenReporting } from '../analytics';
 import { log } from '../log';
 import { useRerenderLog } from '../log/useRerenderLog';
 import { ModalsProvider } from '../modals';
+import { prefetchLazyComponents } from '../theme';
 import { checkToken, isSignedInBody } from './checkToken';
-import { prefetchLazyScreens } from './lazyScreen';
+import { rootScreens } from './rootScreens';
 import { onUserReset } from './handleUnauthorized';
 import type { RootRouteName } from './routes';
 import { RootStack } from './RootStack';
@@ -21,7 +22,7 @@ function hideSplash(): void {
 /** The first screen is up: hide the splash, then fetch the other screens' code. */
 function onFirstScreen(): void {
   hideSplash();
-  setTimeout(prefetchLazyScreens, 0);
+  setTimeout(prefetchLazyComponents, 0);
 }
 
 /**
@@ -39,7 +40,9 @@ export function AppLayout() {
       if (settled) return;
       settled = true;
       stopListening();
-      setGate({ ready: true, initialRoute });
+      // The first screen's code is in before the gate opens, so it draws at once.
+      const open = () => setGate({ ready: true, initialRoute });
+      rootScreens[initialRoute].load().then(open, open);
     };
     // A 401 to the check itself never settles it: the reset opens the sign-in screen.
     const stopListening = onUserReset(() => settle('SignIn'));

@@ -1,23 +1,19 @@
-import type { ComponentType } from 'react';
-
-import { OnboardingScreen } from '../screens/onboarding';
-import { ContentLayout } from './ContentLayout';
-import { lazyScreen } from './lazyScreen';
+import { lazyComponent as lazyScreen, type LazyComponent } from '../theme';
 import type { RootRouteName } from './routes';
 
-// The first screens (onboarding, the main tabs) come with the app; the others load
-// on their own once the first screen is up.
+// Every screen's code comes on its own: the start-up gate loads the first screen's
+// before opening, and the rest are fetched once that screen is up.
 const auth = () => import('../screens/auth');
 const account = () => import('../screens/account');
 
 /** The screen of every root route. */
-export const rootScreens: Record<RootRouteName, ComponentType<never>> = {
-  Onboarding: OnboardingScreen,
+export const rootScreens: Record<RootRouteName, LazyComponent> = {
+  Onboarding: lazyScreen(() => import('../screens/onboarding').then((screens) => screens.OnboardingScreen)),
   SignUp: lazyScreen(() => auth().then((screens) => screens.SignUp)),
   SignIn: lazyScreen(() => auth().then((screens) => screens.SignIn)),
   ForgotPassword: lazyScreen(() => auth().then((screens) => screens.ForgotPassword)),
   CodeVerification: lazyScreen(() => auth().then((screens) => screens.CodeVerification)),
-  MainContent: ContentLayout,
+  MainContent: lazyScreen(() => import('./ContentLayout').then((layout) => layout.ContentLayout)),
   CreateChat: lazyScreen(() => import('../screens/createChat').then((screens) => screens.CreateChatScreen)),
   Chat: lazyScreen(() => import('../screens/chat').then((screens) => screens.ChatScreen)),
   ContactUsAboutB2B: lazyScreen(() => account().then((screens) => screens.ContactUsAboutB2BScreen)),

@@ -44,3 +44,5 @@ export { MainButton, type MainButtonProps } from './MainButton';
 export { SecondaryButton, type SecondaryButtonProps } from './SecondaryButton';
 export { Image, type ImageProps } from './Image';
 export { BackgroundOverlay, type BackgroundOverlayProps, type BackgroundVariant } from './BackgroundOverlay';
+export { lazyComponent, prefetchLazyComponents } from './lazyComponent';
+export type { LazyComponent } from './lazyComponent';
