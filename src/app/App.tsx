@@ -12,6 +12,7 @@ import { StoreProvider } from '../store';
 import { useAppFonts } from '../theme';
 import { AppLayout } from './AppLayout';
 import { AppStatusBar } from './AppStatusBar';
+import { startUpFontFaces } from './firstScreenFonts';
 import { handleUnauthorized } from './handleUnauthorized';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -23,7 +24,7 @@ function hideSplash(): void {
 
 export default function App() {
   useTrackingConsent();
-  const fontsLoaded = useAppFonts();
+  const fontsLoaded = useAppFonts(startUpFontFaces);
   return (
     <>
       <AppStatusBar />

@@ -7,6 +7,7 @@ import { useRerenderLog } from '../log/useRerenderLog';
 import { ModalsProvider } from '../modals';
 import { prefetchLazyComponents } from '../theme';
 import { checkToken, isSignedInBody } from './checkToken';
+import { loadFirstScreenFontFaces, loadRemainingFontFaces } from './firstScreenFonts';
 import { rootScreens } from './rootScreens';
 import { onUserReset } from './handleUnauthorized';
 import type { RootRouteName } from './routes';
@@ -19,10 +20,13 @@ function hideSplash(): void {
   SplashScreen.hideAsync().catch(() => undefined);
 }
 
-/** The first screen is up: hide the splash, then fetch the other screens' code. */
+/** The first screen is up: hide the splash, then fetch the other screens' code and faces. */
 function onFirstScreen(): void {
   hideSplash();
-  setTimeout(prefetchLazyComponents, 0);
+  setTimeout(() => {
+    prefetchLazyComponents();
+    void loadRemainingFontFaces();
+  }, 0);
 }
 
 /**
@@ -40,9 +44,12 @@ export function AppLayout() {
       if (settled) return;
       settled = true;
       stopListening();
-      // The first screen's code is in before the gate opens, so it draws at once.
+      // The first screen's code and faces are in before the gate opens, so it draws at once.
       const open = () => setGate({ ready: true, initialRoute });
-      rootScreens[initialRoute].load().then(open, open);
+      Promise.all([rootScreens[initialRoute].load(), loadFirstScreenFontFaces(initialRoute)]).then(
+        open,
+        open,
+      );
     };
     // A 401 to the check itself never settles it: the reset opens the sign-in screen.
     const stopListening = onUserReset(() => settle('SignIn'));

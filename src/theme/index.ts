@@ -26,7 +26,7 @@ export { hexToRgb, getContrastColor, type Rgb, type StatusBarContentStyle } from
 export { noopCB } from './noopCB';
 export { fontFamily, fontFaceName, type FontStyleName } from './fontFace';
 export { getFont, type FontOptions, type FontTextStyle } from './getFont';
-export { fontFaces, useAppFonts, type FontFaceName } from './appFonts';
+export { allFontFaces, fontFaces, loadFontFaces, useAppFonts, type FontFaceName } from './appFonts';
 export { getShadowStyles, maxShadowElevation, type ShadowStyle } from './shadows';
 export { linearGradientDrawing, type GradientProps, type LinearGradientDrawing } from './gradient';
 export { pictures, type Picture, type PictureName } from './pictures';
