@@ -1,4 +1,4 @@
-import { DATE_FORMATS, date } from '../../i18n';
+import { date } from '../../i18n';
 import type { Room } from '../../store';
 
 export type RoomSection = {
@@ -33,6 +33,7 @@ function indexIn(rooms: readonly Room[], room: Room): number {
 
 // Past this many changed rooms, grouping all again is cheaper than moving each.
 const REGROUP_LIMIT = 64;
+const DAY = 24 * 60 * 60 * 1000;
 
 type Day = { title: string; dateStr?: string; order: number };
 type Bucket = { day: Day; data: Room[]; section?: RoomSection; copied: boolean };
@@ -119,20 +120,22 @@ export class RoomSectioner {
   }
 
   private dayOf(time: number): Day {
-    const key = localDayKey(time);
+    const instant = new Date(time);
+    const [year, month, dayOfMonth] = [instant.getFullYear(), instant.getMonth(), instant.getDate()];
+    const key = year * 10000 + month * 100 + dayOfMonth;
     let day = this.days.get(key);
-    if (!day) {
-      const reference = date(this.now).startOf('day');
-      const start = date(time).startOf('day');
-      const daysBack = Math.round(reference.diff(start, 'day', true));
-      if (daysBack <= 0) day = { title: this.titles!.today, order: -2 };
-      else if (daysBack === 1) day = { title: this.titles!.yesterday, order: -1 };
-      else {
-        const dateStr = start.format(DATE_FORMATS.calendarDate);
-        day = { title: start.from(reference), dateStr, order: 0 };
-      }
-      this.days.set(key, day);
+    if (day) return day;
+    const start = new Date(year, month, dayOfMonth).getTime();
+    const reference = new Date(this.now).setHours(0, 0, 0, 0);
+    // Whole days between the two midnights (a daylight-saving day is an hour off).
+    const daysBack = Math.round((reference - start) / DAY);
+    if (daysBack <= 0) day = { title: this.titles!.today, order: -2 };
+    else if (daysBack === 1) day = { title: this.titles!.yesterday, order: -1 };
+    else {
+      const dateStr = `${year}-${String(month + 1).padStart(2, '0')}-${String(dayOfMonth).padStart(2, '0')}`;
+      day = { title: date(start).from(reference), dateStr, order: 0 };
     }
+    this.days.set(key, day);
     return day;
   }
 
@@ -170,9 +173,7 @@ export class RoomSectioner {
       if (!bucket.section) {
         // A phrase shared by several days is dated by its newest room.
         const dateStr =
-          bucket.day.dateStr === undefined
-            ? undefined
-            : date(activityTime(bucket.data[0])).format(DATE_FORMATS.calendarDate);
+          bucket.day.dateStr === undefined ? undefined : this.dayOf(activityTime(bucket.data[0])).dateStr;
         bucket.section = { title: bucket.day.title, data: bucket.data, ...(dateStr ? { dateStr } : {}) };
       }
       bucket.copied = false;
