@@ -35,6 +35,36 @@ function indexIn(rooms: readonly Room[], room: Room): number {
 const REGROUP_LIMIT = 64;
 const DAY = 24 * 60 * 60 * 1000;
 
+/**
+ * Relative phrases ("5 days ago", "a month ago") of whole days back from one
+ * midnight. A phrase never goes back as the days grow, so a day between two known
+ * days with the same phrase has that phrase too, and the date library is asked only
+ * where the phrase may change.
+ */
+class DayPhrases {
+  private readonly known: { daysBack: number; phrase: string }[] = [];
+
+  constructor(private readonly reference: number) {}
+
+  phraseOf(daysBack: number, start: number): string {
+    const known = this.known;
+    let low = 0;
+    let high = known.length;
+    while (low < high) {
+      const middle = (low + high) >>> 1;
+      if (known[middle].daysBack < daysBack) low = middle + 1;
+      else high = middle;
+    }
+    if (known[low]?.daysBack === daysBack) return known[low].phrase;
+    const before = known[low - 1];
+    const after = known[low];
+    if (before && after && before.phrase === after.phrase) return before.phrase;
+    const phrase = date(start).from(this.reference);
+    known.splice(low, 0, { daysBack, phrase });
+    return phrase;
+  }
+}
+
 type Day = { title: string; dateStr?: string; order: number };
 type Bucket = { day: Day; data: Room[]; section?: RoomSection; copied: boolean };
 
@@ -53,6 +83,7 @@ const localDayKey = (time: number) => {
 export class RoomSectioner {
   private referenceDay = -1;
   private now = 0;
+  private phrases = new DayPhrases(0);
   private titles: SectionTitles | undefined;
   private readonly days = new Map<number, Day>();
   private readonly buckets = new Map<string, Bucket>();
@@ -68,6 +99,7 @@ export class RoomSectioner {
       this.titles = titles;
       this.now = now;
       this.days.clear();
+      this.phrases = new DayPhrases(new Date(now).setHours(0, 0, 0, 0));
     } else if (rooms === this.rooms) return this.sections;
     this.rooms = rooms;
     const changed = regroup ? rooms : rooms.filter((room) => this.placed.get(room._id)?.room !== room);
@@ -133,7 +165,7 @@ export class RoomSectioner {
     else if (daysBack === 1) day = { title: this.titles!.yesterday, order: -1 };
     else {
       const dateStr = `${year}-${String(month + 1).padStart(2, '0')}-${String(dayOfMonth).padStart(2, '0')}`;
-      day = { title: date(start).from(reference), dateStr, order: 0 };
+      day = { title: this.phrases.phraseOf(daysBack, start), dateStr, order: 0 };
     }
     this.days.set(key, day);
     return day;
