@@ -9,6 +9,7 @@ import { prefetchLazyComponents } from '../theme';
 import { checkToken, isSignedInBody } from './checkToken';
 import { loadFirstScreenFontFaces, loadRemainingFontFaces } from './firstScreenFonts';
 import { rootScreens } from './rootScreens';
+import { getStoreInstance } from '../store';
 import { onUserReset } from './handleUnauthorized';
 import type { RootRouteName } from './routes';
 import { RootStack } from './RootStack';
@@ -20,13 +21,26 @@ function hideSplash(): void {
   SplashScreen.hideAsync().catch(() => undefined);
 }
 
-/** The first screen is up: hide the splash, then fetch the other screens' code and faces. */
+/** The first screen is up: hide the splash, then, once it is drawn, fetch the other screens' code and faces. */
 function onFirstScreen(): void {
   hideSplash();
-  setTimeout(() => {
-    prefetchLazyComponents();
-    void loadRemainingFontFaces();
-  }, 0);
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      prefetchLazyComponents();
+      void loadRemainingFontFaces();
+    }, 0),
+  );
+}
+
+/** Starts loading what the likely first screen needs while the sign-in is checked. */
+function preloadLikelyFirstScreen(): void {
+  try {
+    const route: RootRouteName = getStoreInstance().first('User')?.token ? 'MainContent' : 'Onboarding';
+    rootScreens[route].load().catch(() => undefined);
+    void loadFirstScreenFontFaces(route);
+  } catch {
+    // No store: the check below finds out and says so.
+  }
 }
 
 /**
@@ -53,6 +67,7 @@ export function AppLayout() {
     };
     // A 401 to the check itself never settles it: the reset opens the sign-in screen.
     const stopListening = onUserReset(() => settle('SignIn'));
+    preloadLikelyFirstScreen();
     checkToken().then(
       (body) => settle(isSignedInBody(body) ? 'MainContent' : 'Onboarding'),
       (error: unknown) => {

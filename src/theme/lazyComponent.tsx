@@ -14,10 +14,19 @@ const loaders: Loader[] = [];
  */
 export function lazyComponent(load: Loader): LazyComponent {
   let loading: Promise<ComponentType<never>> | undefined;
-  const once = () => (loading ??= load());
+  let loaded: ComponentType<object> | undefined;
+  const once = () =>
+    (loading ??= load().then((component) => {
+      loaded = component as ComponentType<object>;
+      return component;
+    }));
   loaders.push(once);
   const Component = lazy(() => once().then((component) => ({ default: component as ComponentType<object> })));
   function LazyView(props: object) {
+    // Once the code is in, the component is drawn as it is: suspending even briefly
+    // would hold the screen back (React paces what it shows after a fallback).
+    const Loaded = loaded;
+    if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={null}>
         <Component {...props} />
