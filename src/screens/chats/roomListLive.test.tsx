@@ -92,12 +92,19 @@ describe('the chats list', () => {
     );
   });
 
-  it('takes a deleted room out of the list and its count', async () => {
+  it('takes a deleted room out of the list and its count, and a new one in', async () => {
     render(<List />, { wrapper });
     act(() => testStore.current().write(() => testStore.current().delete('Room', 3)));
     await nextTurn();
     expect(screen.queryByTestId('row-3')).toBeNull();
     expect(screen.getByTestId('rooms-count')).toHaveTextContent('2');
+
+    // The rooms left are not drawn again.
+    act(() => addRoom(4));
+    await nextTurn();
+    expect(screen.getByTestId('row-4')).toHaveTextContent('Family law / Room 4:');
+    expect(screen.getByTestId('rooms-count')).toHaveTextContent('3');
+    expect(Object.fromEntries(rowRenders)).toEqual({ 1: 1, 2: 1, 3: 1, 4: 1 });
   });
 });
 
