@@ -16,6 +16,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ...config,
     name: settings.appName,
     slug: 'legal-chat',
+    scheme: 'legalchat',
     version: '1.0.0',
     orientation: 'portrait',
     icon: './assets/icon.png',

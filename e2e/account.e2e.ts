@@ -104,7 +104,7 @@ async function logOut(page: Page): Promise<void> {
   await signInButton(page).waitFor();
 }
 
-const signInButton = (page: Page) => page.getByRole('button', { name: 'Button to sign in to the app' });
+const signInButton = (page: Page) => page.getByRole('button', { name: 'Log In', exact: true });
 
 async function signIn(page: Page, account: Pick<Account, 'email' | 'password'>): Promise<void> {
   await field(page, 'E-mail').fill(account.email);

@@ -1,8 +1,8 @@
-import { createHmac, randomUUID } from 'node:crypto';
+import { randomUUID } from 'node:crypto';
 import type { Page } from 'playwright-core';
 
-import { DEVELOPMENT_SIGNING_KEY } from '../src/config/buildSettings';
 import { readOutbox } from './support/backend';
+import { backendRequest as signedRequest } from './support/backendRequest';
 import { openApp, saveScreenshot, type AppPage } from './support/browser';
 import { e2eApiBaseUrl } from './support/ports';
 
@@ -22,26 +22,8 @@ function newAccount(label: string): Account {
   return { name: 'Jane Doe', email: `${label}.${Date.now()}@example.com`, password: 'Secret123!' };
 }
 
-/** A request to the backend as the app signs it ("minute|METHOD|body"), for set-up outside the app. */
-async function backendRequest(method: 'POST' | 'PUT', path: string, body: object, token?: string) {
-  const json = JSON.stringify(body);
-  const minute = Math.round(Date.now() / 60000);
-  const signature = createHmac('sha256', DEVELOPMENT_SIGNING_KEY)
-    .update(`${minute}|${method}|${json}`)
-    .digest('hex');
-  const response = await fetch(new URL(path, e2eApiBaseUrl), {
-    method,
-    headers: {
-      'Content-Type': 'application/json',
-      'X-AUTH': signature,
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: json,
-  });
-  const answer = (await response.json()) as { data?: { token?: string } };
-  if (response.status !== 200) throw new Error(`${method} ${path} answered ${response.status}`);
-  return answer;
-}
+const backendRequest = (method: 'POST' | 'PUT', path: string, body: object, token?: string) =>
+  signedRequest<{ data?: { token?: string } }>(e2eApiBaseUrl, method, path, body, token);
 
 async function waitForMainContent(page: Page): Promise<void> {
   for (const tab of ['DASHBOARD', 'CHATS', 'SETTINGS']) {
@@ -108,7 +90,7 @@ describe('e-mail accounts', () => {
     await reachSignInAfterSignOut(page);
     await saveScreenshot(page, 'auth-sign-in');
 
-    await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
+    await page.getByRole('button', { name: 'Don’t have an account? Sign Up', exact: true }).click();
     const signUp = screenOf(page, 'SignUp');
     await signUp.getByRole('heading', { name: 'SIGN UP', exact: true }).waitFor();
     await saveScreenshot(page, 'auth-sign-up-empty');
@@ -136,7 +118,7 @@ describe('e-mail accounts', () => {
     const { page } = app;
     await reachSignInAfterSignOut(page);
     const signIn = screenOf(page, 'SignIn');
-    const signInButton = signIn.getByRole('button', { name: 'Button to sign in to the app' });
+    const signInButton = signIn.getByRole('button', { name: 'Log In', exact: true });
 
     await signInButton.click();
     await signIn.getByText('User email is required').waitFor();
@@ -216,7 +198,7 @@ it('sends a device whose demo account became a full account to sign-in with the 
   expect(await page.getByRole('button', { name: 'TRY AGAIN' }).count()).toBe(0);
 
   await fillSignIn(page, full.email, full.password);
-  await screenOf(page, 'SignIn').getByRole('button', { name: 'Button to sign in to the app' }).click();
+  await screenOf(page, 'SignIn').getByRole('button', { name: 'Log In', exact: true }).click();
   await waitForMainContent(page);
   expect(unexpectedConsoleErrors([refusedWith(409)])).toEqual([]);
 });

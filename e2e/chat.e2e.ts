@@ -1,7 +1,17 @@
-import type { Locator, Page, Route } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
-import catalog from '../src/i18n/locales/en.json';
 import { openApp, saveScreenshot, type AppPage } from './support/browser';
+import {
+  answerLine,
+  anyWaitingLine,
+  ask,
+  messagesRoute,
+  onScreen,
+  openDivorceChat as openChat,
+  sentLine,
+  settleAnimations,
+  startAsDemoUser,
+} from './support/chat';
 import { e2eApiBaseUrl } from './support/ports';
 
 let app: AppPage;
@@ -10,45 +20,7 @@ afterEach(async () => {
   await app?.browser.close();
 });
 
-const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const anyWaitingLine = new RegExp(`^(${catalog.waitingMessages.map(escapeRegExp).join('|')})$`);
-// Every answer of the reference backend's offline assistant carries this line.
-const answerLine = /not legal advice/i;
-const messagesRoute = `${e2eApiBaseUrl}chats/*/messages`;
-
-/** Lets slides and fades finish, so that a screenshot shows the settled screen. */
-const settleAnimations = (page: Page) => page.waitForTimeout(1500);
-
-async function startAsDemoUser(page: Page): Promise<void> {
-  await page.getByLabel('Onboarding screen').waitFor();
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: 'Start chat' }).click();
-}
-
-/** Starts a room from the dashboard's most-used card; its chat opens with the room's title. */
-async function openDivorceChat(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Family Law / Divorce' }).click({ timeout: 30000 });
-  try {
-    await page.getByRole('heading', { name: 'Family Law / Divorce' }).waitFor();
-    await page.getByRole('textbox', { name: 'Message' }).waitFor();
-  } catch (error) {
-    // A page error takes the whole app down: name it rather than only the missing header.
-    throw new Error(`The chat did not open (page errors: ${JSON.stringify(app.consoleErrors)})`, {
-      cause: error,
-    });
-  }
-}
-
-async function ask(page: Page, question: string): Promise<void> {
-  await page.getByRole('textbox', { name: 'Message' }).fill(question);
-  await page.getByRole('button', { name: 'Send message' }).click();
-}
-
-/** The chats list under the chat still holds the last message: only what is on screen counts. */
-const onScreen = (locator: Locator): Locator => locator.filter({ visible: true });
-
-/** The status line under the user's question once it was delivered: its time, then "sent". */
-const sentLine = (page: Page): Locator => onScreen(page.getByText(/(?<!not) sent$/));
+const openDivorceChat = (page: Page) => openChat(page, app.consoleErrors);
 
 /** Holds the answers to questions until `release` is called. */
 async function holdAnswers(page: Page) {

@@ -30,6 +30,9 @@ const iconTargets: { source: string; output: string; width: number }[] = [
   { source: 'appIcons/androidForeground.svg', output: 'assets/android-icon-foreground.png', width: 512 },
   { source: 'appIcons/androidBackground.svg', output: 'assets/android-icon-background.png', width: 512 },
   { source: 'appIcons/androidMonochrome.svg', output: 'assets/android-icon-monochrome.png', width: 432 },
+  // The installed web app's icons, named by the web manifest.
+  { source: 'appIcons/icon.svg', output: 'public/icon-192.png', width: 192 },
+  { source: 'appIcons/icon.svg', output: 'public/icon-512.png', width: 512 },
 ];
 
 type FitTo = { mode: 'zoom'; value: number } | { mode: 'width'; value: number };

@@ -1,6 +1,9 @@
 // Exports the web build with the given build settings, keeping expo off the network.
 import { spawnSync } from 'node:child_process';
 
+import { buildSettingsFromEnv } from '../src/config/buildSettings';
+import { finishWebShell } from './webShell';
+
 export const offlineExpoEnv = {
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
@@ -18,6 +21,7 @@ export function exportWeb(outputDir: string, settings: Record<string, string> = 
     },
   );
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
+  finishWebShell(outputDir, buildSettingsFromEnv({ ...process.env, ...settings }).appName);
 }
 
 if (require.main === module) {

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { exportWeb } from '../../scripts/exportWeb';
 import { startWebServer } from '../../scripts/serveWeb';
 import { startBackendProcess, stopBackendProcess } from './backend';
-import { e2eApiBaseUrl, e2eOutputDir, e2eWebPort, e2eWebUrl } from './ports';
+import { e2eApiBaseUrl, e2eOutputDir, e2eRequestTimeoutMs, e2eWebPort, e2eWebUrl } from './ports';
 
 declare global {
   var e2eWebServer: Server | undefined;
@@ -20,6 +20,7 @@ export default async function globalSetup(): Promise<void> {
       EXPO_PUBLIC_API_BASE_URL: e2eApiBaseUrl,
       // The terms dialogs show the build's own copy of the terms page.
       EXPO_PUBLIC_WEB_SITE_HOST: e2eWebUrl.replace(/\/$/, ''),
+      EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(e2eRequestTimeoutMs),
     });
     globalThis.e2eWebServer = await startWebServer({ root: webRoot, port: e2eWebPort });
   } catch (error) {

@@ -1,15 +1,18 @@
 import cors from '@fastify/cors';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
+import pino from 'pino';
 
-import { FailureLimiter } from './accounts/failureLimiter';
+import { createLimits, DEFAULT_LIMITS, type LimitSettings } from './accounts/limits';
 import { createSessions } from './accounts/sessions';
 import type { Assistant } from './assistant/assistant';
 import { createAssistant } from './assistant/createAssistant';
 import { systemClock, type Clock } from './clock';
 import type { AppContext } from './context';
 import { openDatabase, type Db } from './db/database';
+import { serverSecret } from './db/serverSecrets';
 import { createStore } from './db/store';
 import { ApiError, errorBody } from './http/apiError';
+import { answerClientError } from './http/clientError';
 import { BODY_LIMIT_BYTES, keepRawBodies, parseJsonBody } from './http/rawBody';
 import { isValidSignature, SIGNATURE_HEADER } from './http/signature';
 import { createMailer, type Mailer } from './mail/mailer';
@@ -21,7 +24,7 @@ import { registerPasswordResetPage } from './routes/passwordResetPage';
 import { registerProfileRoutes } from './routes/profileRoutes';
 import { registerRoomRoutes } from './routes/roomRoutes';
 import { seedDatabase } from './seed/seed';
-import type { ServerSettings } from './settings';
+import type { ServerSettings, TrustProxy } from './settings';
 
 export const API_PREFIX = '/api';
 
@@ -31,8 +34,9 @@ export type BuildOptions = {
   mailer?: Mailer;
   /** An open database to use instead of `settings.databasePath`. */
   db?: Db;
+  /** Where log lines go instead of the server's own logger (stdout, without blocking). */
   log?: (line: string) => void;
-  limits?: { perAddress: number; perEmail: number; windowMs: number };
+  limits?: Partial<LimitSettings>;
 };
 
 declare module 'fastify' {
@@ -45,16 +49,28 @@ declare module 'fastify' {
   }
 }
 
-const defaultLimits = { perAddress: 20, perEmail: 5, windowMs: 15 * 60 * 1000 };
+/**
+ * Log lines go to stdout through a buffer, never blocking the event loop on a slow
+ * reader; past 16 MB waiting, lines are dropped rather than held.
+ */
+function stdoutLogger() {
+  const stream = pino.destination({ dest: 1, sync: false, maxLength: 16 * 1024 * 1024 });
+  return { stream, logger: pino({ base: undefined }, stream) };
+}
+
+/** A number of proxies trusts that many hops from this server; fastify's types take it as a check. */
+function proxyTrust(trust: TrustProxy) {
+  return typeof trust === 'number' ? (_address: string, hop: number) => hop < trust : trust;
+}
 
 /** The whole backend over one database; the caller listens (or injects) and closes. */
 export function buildServer(settings: ServerSettings, options: BuildOptions = {}): FastifyInstance {
   const clock = options.clock ?? systemClock;
-  const log = options.log ?? ((line: string) => console.log(line));
-  const db = options.db ?? openDatabase(settings.databasePath);
+  const stdout = options.log ? undefined : stdoutLogger();
+  const log = options.log ?? ((line: string) => stdout!.logger.info(line));
+  const db = options.db ?? openDatabase(settings.databasePath, settings.databaseSynchronous);
   seedDatabase(db);
   const store = createStore(db, clock);
-  const limits = options.limits ?? defaultLimits;
   const context: AppContext = {
     settings,
     clock,
@@ -64,17 +80,33 @@ export function buildServer(settings: ServerSettings, options: BuildOptions = {}
     mailer:
       options.mailer ??
       createMailer({ outbox: store.outbox, clock, smtpUrl: settings.smtpUrl, from: settings.mailFrom, log }),
-    limits: {
-      perAddress: new FailureLimiter(limits.perAddress, limits.windowMs, clock),
-      perEmail: new FailureLimiter(limits.perEmail, limits.windowMs, clock),
-    },
+    limits: createLimits(store, clock, { ...DEFAULT_LIMITS, ...options.limits }),
+    codeKey: serverSecret(db, 'code-hmac', settings.codeSecret),
     log,
   };
 
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT_BYTES });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT_BYTES,
+    trustProxy: proxyTrust(settings.trustProxy),
+    clientErrorHandler: answerClientError,
+    // Addresses the router refuses (a bad encoding, an overlong id) answer like every error.
+    frameworkErrors: (error, _request, reply) => {
+      const tooLong = error.code === 'FST_ERR_MAX_PARAM_LENGTH';
+      const answer = reply as unknown as FastifyReply;
+      void answer
+        .code(tooLong ? 414 : 400)
+        .send(errorBody(tooLong ? 'The address of the request is too long.' : 'The address is malformed.'));
+    },
+  });
   app.decorate('appContext', context);
   app.addHook('onClose', async () => {
     if (!options.db) db.close();
+    try {
+      stdout?.stream.flushSync();
+    } catch {
+      // A write still in flight: those lines go out with it.
+    }
   });
 
   void app.register(cors, {

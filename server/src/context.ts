@@ -1,4 +1,4 @@
-import type { FailureLimiter } from './accounts/failureLimiter';
+import type { Limits } from './accounts/limits';
 import type { Sessions } from './accounts/sessions';
 import type { Assistant } from './assistant/assistant';
 import type { Clock } from './clock';
@@ -14,11 +14,8 @@ export type AppContext = {
   sessions: Sessions;
   assistant: Assistant;
   mailer: Mailer;
-  limits: {
-    /** Failed sign-ins and code checks per client address. */
-    perAddress: FailureLimiter;
-    /** Failed sign-ins per account e-mail. */
-    perEmail: FailureLimiter;
-  };
+  limits: Limits;
+  /** The server's key for hashing sign-in codes. */
+  codeKey: string;
   log: (line: string) => void;
 };

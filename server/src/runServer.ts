@@ -4,6 +4,7 @@ import { buildServer, type BuildOptions } from './app';
 import { buildControlServer } from './control/controlServer';
 import type { ServerSettings } from './settings';
 import { openDatabase } from './db/database';
+import { answerClientError } from './http/clientError';
 import http from 'node:http';
 
 export type RunningServer = { apiUrl: string; controlUrl?: string; close(): Promise<void> };
@@ -16,7 +17,7 @@ export async function runServer(
   settings: ServerSettings,
   options: BuildOptions = {},
 ): Promise<RunningServer> {
-  const db = options.db ?? openDatabase(settings.databasePath);
+  const db = options.db ?? openDatabase(settings.databasePath, settings.databaseSynchronous);
   const app = buildServer(settings, { ...options, db });
   await app.ready();
 
@@ -26,6 +27,7 @@ export async function runServer(
   const start = async () => {
     if (listener) return;
     const server = http.createServer((request, response) => app.routing(request, response));
+    server.on('clientError', answerClientError);
     server.on('connection', (socket) => {
       sockets.add(socket);
       socket.on('close', () => sockets.delete(socket));

@@ -13,6 +13,9 @@ describe('readSettings', () => {
       assistant: { kind: 'offline' },
       smtpUrl: '',
       testControlPort: 0,
+      trustProxy: false,
+      codeSecret: '',
+      databaseSynchronous: 'normal',
     });
     expect(settings.databasePath).toMatch(/legal-chat\/backend\.sqlite$/);
     expect(readSettings({ XDG_DATA_HOME: '/data' }).databasePath).toBe('/data/legal-chat/backend.sqlite');
@@ -31,9 +34,15 @@ describe('readSettings', () => {
       ASSISTANT_BASE_URL: 'https://llm.example/v1/',
       ASSISTANT_MODEL: 'small',
       ASSISTANT_API_KEY: 'sk-1',
+      TRUST_PROXY: '10.0.0.0/8, 192.168.1.1',
+      CODE_SECRET: 's'.repeat(32),
+      DATABASE_SYNCHRONOUS: 'FULL',
     });
     expect(settings).toMatchObject({
       port: 9000,
+      trustProxy: ['10.0.0.0/8', '192.168.1.1'],
+      codeSecret: 's'.repeat(32),
+      databaseSynchronous: 'full',
       databasePath: ':memory:',
       tokenTtlSeconds: 60,
       allowedOrigins: ['https://app.example', 'https://www.example'],
@@ -48,6 +57,14 @@ describe('readSettings', () => {
   });
 
   it.each([
+    ['true', true],
+    ['2', 2],
+    ['off', false],
+  ])('takes TRUST_PROXY=%s', (value, trust) => {
+    expect(readSettings({ TRUST_PROXY: value }).trustProxy).toBe(trust);
+  });
+
+  it.each([
     [{ HOST: '0.0.0.0' }, 'Set SIGNING_KEY when HOST is not a loopback address'],
     [
       { ASSISTANT_BASE_URL: 'http://llm.example/v1', ASSISTANT_MODEL: 'm' },
@@ -58,6 +75,9 @@ describe('readSettings', () => {
       'ASSISTANT_MODEL must be set together with ASSISTANT_BASE_URL',
     ],
     [{ TOKEN_TTL: '1.5' }, 'TOKEN_TTL must be a whole number of at least 1'],
+    [{ TRUST_PROXY: 'yes please' }, 'TRUST_PROXY must be true, false, a number of proxies or a list'],
+    [{ CODE_SECRET: 'short' }, 'CODE_SECRET must be at least 32 characters long'],
+    [{ DATABASE_SYNCHRONOUS: 'off' }, 'DATABASE_SYNCHRONOUS must be normal or full'],
   ])('refuses %j', (env, message) => {
     expect(() => readSettings(env)).toThrow(message);
   });

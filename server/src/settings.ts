@@ -28,7 +28,16 @@ export type ServerSettings = {
   /** The control surface for end-to-end tests is on only with a token; port 0 takes a free one. */
   testControlPort: number;
   testControlToken: string;
+  /** Which proxies to believe about the client address (X-Forwarded-For); false: none. */
+  trustProxy: TrustProxy;
+  /** The key of the sign-in code hashes; empty: one the server generates and keeps in its database. */
+  codeSecret: string;
+  /** "normal": a killed process loses nothing, a power cut may lose the last commits; "full": neither. */
+  databaseSynchronous: DatabaseSynchronous;
 };
+
+export type TrustProxy = boolean | number | string[];
+export type DatabaseSynchronous = 'normal' | 'full';
 
 export const DEFAULT_ALLOWED_ORIGINS = [8080, 8081, 18080].flatMap((port) => [
   `http://127.0.0.1:${port}`,
@@ -88,6 +97,30 @@ function assistantSettings(env: Env): AssistantSettings {
   };
 }
 
+function trustProxy(env: Env): TrustProxy {
+  const raw = text(env, 'TRUST_PROXY')?.toLowerCase();
+  if (raw === undefined || raw === 'false' || raw === 'off') return false;
+  if (raw === 'true' || raw === 'on') return true;
+  if (/^\d+$/.test(raw)) return Number(raw);
+  const addresses = raw.split(',').map((address) => address.trim());
+  if (addresses.some((address) => !/^[0-9a-f.:]+(\/\d{1,3})?$/.test(address))) {
+    throw new Error('TRUST_PROXY must be true, false, a number of proxies or a list of proxy addresses');
+  }
+  return addresses;
+}
+
+function codeSecret(env: Env): string {
+  const secret = text(env, 'CODE_SECRET') ?? '';
+  if (secret && secret.length < 32) throw new Error('CODE_SECRET must be at least 32 characters long');
+  return secret;
+}
+
+function databaseSynchronous(env: Env): DatabaseSynchronous {
+  const value = (text(env, 'DATABASE_SYNCHRONOUS') ?? 'normal').toLowerCase();
+  if (value !== 'normal' && value !== 'full') throw new Error('DATABASE_SYNCHRONOUS must be normal or full');
+  return value;
+}
+
 /** Reads the settings from environment variables; every one has a development default. */
 export function readSettings(env: Env): ServerSettings {
   const port = integer(env, 'PORT', DEFAULT_BACKEND_PORT, 0);
@@ -117,5 +150,8 @@ export function readSettings(env: Env): ServerSettings {
     publicUrl: (text(env, 'PUBLIC_URL') ?? `http://${host}:${port}`).replace(/\/+$/, ''),
     testControlPort: integer(env, 'TEST_CONTROL_PORT', 0, 0),
     testControlToken: text(env, 'TEST_CONTROL_TOKEN') ?? '',
+    trustProxy: trustProxy(env),
+    codeSecret: codeSecret(env),
+    databaseSynchronous: databaseSynchronous(env),
   };
 }

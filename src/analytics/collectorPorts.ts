@@ -1,4 +1,5 @@
 import { postToCollector, type CollectorSettings } from './collectorPost';
+import { CRASH_EVENT } from './crashReport';
 import type {
   AnalyticsPorts,
   AnalyticsService,
@@ -31,9 +32,23 @@ function createCollectorAnalytics(settings: CollectorSettings): AnalyticsService
   };
 }
 
-// There is nothing to report crashes to yet; the switch is kept for a native reporter.
-function createCollectorCrashReporter(): CrashReporter {
-  return { setCollectionEnabled: async () => undefined };
+// Crashes go to the collector as events of their own name, without the user's id.
+function createCollectorCrashReporter(settings: CollectorSettings): CrashReporter {
+  let collectionEnabled = true;
+  return {
+    setCollectionEnabled: async (enabled) => {
+      collectionEnabled = enabled;
+    },
+    recordCrash: (report) =>
+      collectionEnabled
+        ? postToCollector(settings, {
+            service: 'analytics',
+            name: CRASH_EVENT,
+            params: report,
+            time: Date.now(),
+          })
+        : Promise.resolve(),
+  };
 }
 
 type IdentifierSwitch = 'skAdNetwork' | 'appleSearchAds' | 'vendorId' | 'advertisingId';
@@ -71,7 +86,7 @@ function createCollectorAttribution(settings: CollectorSettings): AttributionSer
 export function createCollectorPorts(settings: CollectorSettings): AnalyticsPorts {
   return {
     analytics: createCollectorAnalytics(settings),
-    crash: createCollectorCrashReporter(),
+    crash: createCollectorCrashReporter(settings),
     attribution: createCollectorAttribution(settings),
   };
 }

@@ -25,3 +25,6 @@ export { updateTrackingStatus } from './trackingConsent';
 export type { TrackingStatus } from './trackingStatus';
 export { useAppOpenReporting } from './useAppOpenReporting';
 export { useTrackingConsent } from './useTrackingConsent';
+export { buildCrashReport, CRASH_EVENT } from './crashReport';
+export type { CrashContext } from './crashReport';
+export { reportCrash } from './reportCrash';

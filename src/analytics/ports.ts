@@ -16,6 +16,8 @@ export interface AnalyticsService {
 
 export interface CrashReporter {
   setCollectionEnabled(enabled: boolean): Promise<void>;
+  /** Sends one crash report (see `buildCrashReport`); settles without rejecting. */
+  recordCrash(report: EventParams): Promise<void>;
 }
 
 export type InstallConversionData = Readonly<Record<string, unknown>>;

@@ -17,7 +17,7 @@ import type { BackendResponse, HttpMethod } from './types';
 
 /** Request-local marker for requests made for the signed-in user; never sent. */
 export const specificAuthorizedHeader = 'needAuth';
-export const REQUEST_TIMEOUT_MS = 20000;
+export const REQUEST_TIMEOUT_MS = buildSettings.requestTimeoutMs;
 
 type ApiClientHooks = {
   /** The signed-in user's bearer token, if any. */

@@ -2,18 +2,20 @@
 import '../i18n';
 
 import * as SplashScreen from 'expo-splash-screen';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useTrackingConsent } from '../analytics';
 import { configureApiClient } from '../api';
 import { StoreProvider } from '../store';
-import { useAppFonts } from '../theme';
+import { appColumnWidth, colorPalette, useAppFonts } from '../theme';
 import { AppLayout } from './AppLayout';
 import { AppStatusBar } from './AppStatusBar';
+import { ErrorBoundary } from './errors/ErrorBoundary';
 import { startUpFontFaces } from './firstScreenFonts';
 import { handleUnauthorized } from './handleUnauthorized';
+import { getCurrentRoute } from './NavigationService';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 configureApiClient({ onUnauthorized: handleUnauthorized });
@@ -21,6 +23,8 @@ configureApiClient({ onUnauthorized: handleUnauthorized });
 function hideSplash(): void {
   SplashScreen.hideAsync().catch(() => undefined);
 }
+
+const currentRouteName = () => getCurrentRoute()?.name ?? '';
 
 export default function App() {
   useTrackingConsent();
@@ -30,11 +34,33 @@ export default function App() {
       <AppStatusBar />
       <StoreProvider onOpenFailure={hideSplash}>
         <GestureHandlerRootView style={styles.root}>
-          <SafeAreaProvider>{fontsLoaded ? <AppLayout /> : null}</SafeAreaProvider>
+          <View style={styles.column}>
+            <SafeAreaProvider>
+              <ErrorBoundary kind="root" routeName={currentRouteName}>
+                {fontsLoaded ? <AppLayout /> : null}
+              </ErrorBoundary>
+            </SafeAreaProvider>
+          </View>
         </GestureHandlerRootView>
       </StoreProvider>
     </>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+// On the web a wide window shows the app in a centred column on a quiet background;
+// the scale functions measure that column.
+const styles = StyleSheet.create({
+  root: { flex: 1, ...Platform.select({ web: { backgroundColor: colorPalette.background } }) },
+  column: Platform.select({
+    web: {
+      boxShadow: '0px 0px 24px rgba(0, 0, 0, 0.08)',
+      flex: 1,
+      width: '100%',
+      maxWidth: appColumnWidth,
+      alignSelf: 'center',
+      overflow: 'hidden',
+      backgroundColor: colorPalette.white,
+    },
+    default: { flex: 1 },
+  }),
+});

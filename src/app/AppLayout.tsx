@@ -1,5 +1,6 @@
+import * as Linking from 'expo-linking';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { useAppOpenReporting } from '../analytics';
 import { log } from '../log';
@@ -7,12 +8,18 @@ import { useRerenderLog } from '../log/useRerenderLog';
 import { ModalsProvider } from '../modals';
 import { getStoreInstance } from '../store';
 import { prefetchLazyComponents } from '../theme';
-import { checkToken, isSignedInBody } from './checkToken';
+import { checkToken, isSignedInBody, SignInUnreachableError } from './checkToken';
 import { loadFirstScreenFontFaces, loadRemainingFontFaces } from './firstScreenFonts';
-import { rootScreens } from './rootScreens';
 import { onUserReset } from './handleUnauthorized';
+import { appScheme, createLinking, isSignedInState } from './linking';
+import { getRootState, resetToRoute } from './NavigationService';
+import { resetUser } from './resetUser';
+import { registerServiceWorker } from './serviceWorker';
+import { lookUpUnsentQuestions, startSignInRechecks } from './signInRechecks';
+import { useSignedOutHistoryGuard } from './useSignedOutHistoryGuard';
 import type { RootRouteName } from './routes';
 import { RootStack } from './RootStack';
+import { screenCode } from './rootScreens';
 import { VNNavigationContainer } from './VNNavigationContainer';
 
 type Gate = { ready: false } | { ready: true; initialRoute: RootRouteName };
@@ -36,7 +43,7 @@ function onFirstScreen(): void {
 function preloadLikelyFirstScreen(): void {
   try {
     const route: RootRouteName = getStoreInstance().first('User')?.token ? 'MainContent' : 'Onboarding';
-    rootScreens[route].load().catch(() => undefined);
+    screenCode[route].load().catch(() => undefined);
     void loadFirstScreenFontFaces(route);
   } catch {
     // No store: the check below finds out and says so.
@@ -52,36 +59,71 @@ export function AppLayout() {
   useRerenderLog('AppLayout');
   const [gate, setGate] = useState<Gate>({ ready: false });
 
+  useEffect(registerServiceWorker, []);
+  useSignedOutHistoryGuard();
+
   useEffect(() => {
     let settled = false;
+    const settledOnce = { cancelled: false };
     const settle = (initialRoute: RootRouteName) => {
       if (settled) return;
       settled = true;
       stopListening();
       // The first screen's code and faces are in before the gate opens, so it draws at once.
       const open = () => setGate({ ready: true, initialRoute });
-      Promise.all([rootScreens[initialRoute].load(), loadFirstScreenFontFaces(initialRoute)]).then(
-        open,
-        open,
-      );
+      Promise.all([screenCode[initialRoute].load(), loadFirstScreenFontFaces(initialRoute)]).then(open, open);
     };
+    let stopRechecks: (() => void) | undefined;
+    let stopResetListening: (() => void) | undefined;
     // A 401 to the check itself never settles it: the reset opens the sign-in screen.
     const stopListening = onUserReset(() => settle('SignIn'));
     preloadLikelyFirstScreen();
     checkToken().then(
-      (body) => settle(isSignedInBody(body) ? 'MainContent' : 'Onboarding'),
+      (body) => {
+        const signedIn = isSignedInBody(body);
+        settle(signedIn ? 'MainContent' : 'Onboarding');
+        if (signedIn) lookUpUnsentQuestions();
+      },
       (error: unknown) => {
         log.debug('Sign-in check failed:', error instanceof Error ? error.message : String(error));
+        if (error instanceof SignInUnreachableError) {
+          // Out of reach is not signed out: the rooms stay, the check runs again later.
+          settle('MainContent');
+          if (settledOnce.cancelled) return;
+          stopRechecks = startSignInRechecks({
+            onSignedOut: resetUser,
+            onNotSignedIn: () => resetToRoute('Onboarding'),
+          });
+          // A 401 on the way signs out by itself, and that check never settles.
+          stopResetListening = onUserReset(() => stopRechecks?.());
+          return;
+        }
         settle('Onboarding');
       },
     );
-    return stopListening;
+    return () => {
+      settledOnce.cancelled = true;
+      stopListening();
+      stopRechecks?.();
+      stopResetListening?.();
+    };
   }, []);
+
+  const initialRoute = gate.ready ? gate.initialRoute : undefined;
+  const linking = useMemo(
+    () =>
+      createLinking(() => {
+        const state = getRootState();
+        // Before the first screen is up, the gate's answer stands for the stack.
+        return state ? isSignedInState(state) : initialRoute === 'MainContent';
+      }, [Linking.createURL('/'), `${appScheme}://`]),
+    [initialRoute],
+  );
 
   if (!gate.ready) return null;
   return (
     <ModalsProvider>
-      <VNNavigationContainer onReady={onFirstScreen}>
+      <VNNavigationContainer onReady={onFirstScreen} linking={linking}>
         <RootStack initialRouteName={gate.initialRoute} />
       </VNNavigationContainer>
     </ModalsProvider>

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t, type TextKey } from '../i18n';
 import { colorPalette } from '../theme';
+import { inertUnlessFocused } from './InertUnlessFocused';
 import { headerHeightStyle } from './layoutConstants';
 import { MainBottomTabBar } from './MainBottomTabBar';
 import { mainContentTabStyles } from './mainContentTabStyles';
@@ -69,6 +70,7 @@ export function ContentLayout() {
   return (
     <Tab.Navigator
       initialRouteName="DashboardFlow"
+      screenLayout={inertUnlessFocused}
       tabBar={(props) => <MainBottomTabBar {...props} />}
       screenOptions={{
         // All three tabs exist as soon as the main content does.

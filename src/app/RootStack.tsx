@@ -12,6 +12,7 @@ import { colorPalette, scale } from '../theme';
 import { headerHeightStyle } from './layoutConstants';
 import { mainContentTabStyles } from './mainContentTabStyles';
 import { HeaderBackImage } from './HeaderBackImage';
+import { inertUnlessFocused } from './InertUnlessFocused';
 import type { RootRouteName, RootStackParamList } from './routes';
 import { rootScreens } from './rootScreens';
 
@@ -53,6 +54,7 @@ export function RootStack({ initialRouteName }: { initialRouteName: RootRouteNam
   return (
     <Stack.Navigator
       initialRouteName={initialRouteName}
+      screenLayout={inertUnlessFocused}
       screenOptions={({ navigation, route }) => ({
         headerShown: false,
         ...transitions.slide,

@@ -6,7 +6,7 @@ import { startReferenceBackend, useBackend } from '../api/testing/referenceBacke
 import type { LocalStore } from '../store/localStore';
 import { messageRecord, openTestStore, roomRecord } from '../store/openTestStore';
 import { setStoreInstance } from '../store/storeInstance';
-import { checkToken, isSignedInBody } from './checkToken';
+import { checkToken, isSignedInBody, SignInUnreachableError } from './checkToken';
 
 let store: LocalStore;
 
@@ -67,14 +67,22 @@ describe('the start-up sign-in check', () => {
       expect(server.requests).toHaveLength(0);
     });
 
-    it.each([
-      ['an expired session (403)', { status: 403, body: { errorDetails: { message: 'Bad signature' } } }],
-      ['a server error', { status: 500, body: {} }],
-    ])('on %s empties the store', async (_label, answer) => {
-      reply = answer;
+    it('on a refusal of the backend (403 with its message) empties the store', async () => {
+      reply = { status: 403, body: { errorDetails: { message: 'Bad signature' } } };
       storeUserWithRoom('stale');
-      await expect(checkToken()).rejects.toThrow();
+      await expect(checkToken()).rejects.toThrow('Bad signature');
       expect(store.count('User') + store.count('Room') + store.count('ChatMessage')).toBe(0);
+    });
+
+    it.each([
+      ['a server error', { status: 500, body: {} }],
+      ['a proxy that cannot reach the backend', { status: 502, body: 'Bad gateway' }],
+    ])('on %s keeps the session and the store, as unreachable', async (_label, answer) => {
+      reply = answer;
+      storeUserWithRoom('token');
+      await expect(checkToken()).rejects.toBeInstanceOf(SignInUnreachableError);
+      expect(store.first('User')?.token).toBe('token');
+      expect(store.count('ChatMessage')).toBe(1);
     });
 
     it('with an error body resolves as signed out without emptying the store', async () => {
@@ -85,13 +93,14 @@ describe('the start-up sign-in check', () => {
     });
   });
 
-  it('with the backend unreachable empties the store', async () => {
+  it('with the backend unreachable keeps the session and the store', async () => {
     const closed = await startRecordingServer(() => ({ status: 200 }));
     httpClient.defaults.baseURL = closed.baseUrl;
     await closed.close();
     storeUserWithRoom('token');
-    await expect(checkToken()).rejects.toThrow('A data connection is not currently allowed');
-    expect(store.first('User')).toBeUndefined();
+    await expect(checkToken()).rejects.toThrow(SignInUnreachableError);
+    expect(store.first('User')?.token).toBe('token');
+    expect(store.count('Room')).toBe(1);
   });
 });
 

@@ -1,24 +1,41 @@
 import { authChecking } from '../api/endpoints';
-import { CustomError, errorResponseHandler } from '../api/CustomError';
-import type { ErrorBody } from '../api/types';
+import { CustomError } from '../api/CustomError';
+import type { BackendResponse, ErrorBody } from '../api/types';
 import { getStoreInstance } from '../store/storeInstance';
 
+/** The sign-in check could not reach the backend: the session and the store are kept. */
+export class SignInUnreachableError extends CustomError {
+  constructor(message: string, response?: BackendResponse) {
+    super(message, response);
+    this.name = 'SignInUnreachableError';
+  }
+}
+
+/** An answer that settles the check: the backend itself answered with a refusal. */
+function isDefiniteRefusal(answer: BackendResponse): boolean {
+  // The substitute answer of a failed transport has no headers; 5xx is the backend's trouble.
+  return answer.headers !== undefined && answer.status >= 400 && answer.status < 500;
+}
+
 /**
- * Asks the backend whether the stored sign-in is still good. Any failure after the
- * store was reached empties the store, so a stale session never lingers.
+ * Asks the backend whether the stored sign-in is still good. Only a definite
+ * refusal empties the store (a 401 signs out in the client itself); when the
+ * backend cannot be reached (no connection, time-out, 5xx) the check throws
+ * `SignInUnreachableError` and everything stored stays, to be checked again later.
  */
 export async function checkToken(): Promise<unknown> {
   const store = getStoreInstance();
-  try {
-    const token = store.first('User')?.token;
-    if (!token) throw new CustomError('');
-    const answer = await authChecking();
-    errorResponseHandler(answer.status, (answer.data as ErrorBody | null)?.errorDetails?.message);
-    return answer.data;
-  } catch (error) {
+  const signOut = (error: Error): never => {
     store.write(() => store.deleteAll());
     throw error;
-  }
+  };
+  const token = store.first('User')?.token;
+  if (!token) return signOut(new CustomError(''));
+  const answer = await authChecking();
+  if (answer.status === 200) return answer.data;
+  const message = (answer.data as ErrorBody | null)?.errorDetails?.message ?? '';
+  if (isDefiniteRefusal(answer)) return signOut(new CustomError(message, answer));
+  throw new SignInUnreachableError(message, answer);
 }
 
 /** The start-up check's body counts as signed in unless its `error` member is truthy. */

@@ -1,9 +1,9 @@
 import { statusBarHeight, verticalScale } from '../theme';
 
-/** Height of every header below the top safe-area inset. */
-export const headerHeight = verticalScale(53);
 /** A header is never lower than the top inset plus this. */
 export const minHeaderHeight = 53;
+/** Height of every header below the top safe-area inset (on a short window, the least one). */
+export const headerHeight = Math.max(verticalScale(53), minHeaderHeight);
 export const tabBarOpenHeight = verticalScale(87);
 export const adnroidOffsetHeight = statusBarHeight;
 

@@ -1,4 +1,7 @@
+import type { ComponentType } from 'react';
+
 import { lazyComponent as lazyScreen, type LazyComponent } from '../theme';
+import { guardScreens } from './errors/guardScreens';
 import type { RootRouteName } from './routes';
 
 // Every screen's code comes on its own: the start-up gate loads the first screen's
@@ -6,8 +9,8 @@ import type { RootRouteName } from './routes';
 const auth = () => import('../screens/auth');
 const account = () => import('../screens/account');
 
-/** The screen of every root route. */
-export const rootScreens: Record<RootRouteName, LazyComponent> = {
+/** The code of every root route's screen, loaded on its own. */
+export const screenCode: Record<RootRouteName, LazyComponent> = {
   Onboarding: lazyScreen(() => import('../screens/onboarding').then((screens) => screens.OnboardingScreen)),
   SignUp: lazyScreen(() => auth().then((screens) => screens.SignUp)),
   SignIn: lazyScreen(() => auth().then((screens) => screens.SignIn)),
@@ -20,3 +23,6 @@ export const rootScreens: Record<RootRouteName, LazyComponent> = {
   AccountEdit: lazyScreen(() => account().then((screens) => screens.AccountEditScreen)),
   DeleteAccount: lazyScreen(() => account().then((screens) => screens.DeleteAccountScreen)),
 };
+
+/** The screen of every root route, each inside its own error boundary. */
+export const rootScreens: Record<RootRouteName, ComponentType<never>> = guardScreens(screenCode);

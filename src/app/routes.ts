@@ -7,7 +7,8 @@ export type RootStackParamList = {
   CodeVerification: { email: string; password: string };
   MainContent: undefined;
   CreateChat: { method: '1' | '2' | '3'; category_id?: number };
-  Chat: { roomId: number; headerTitle: string; categoryId: number };
+  /** An address gives the room alone; the chat reads its title and category from the store. */
+  Chat: { roomId: number; headerTitle?: string; categoryId?: number };
   ContactUsAboutB2B: undefined;
   AccountEdit: undefined;
   DeleteAccount: undefined;

@@ -61,6 +61,15 @@ describe('build settings', () => {
     );
   });
 
+  it('takes a request time-out in whole milliseconds within bounds', () => {
+    expect(parseBuildSettings({}).requestTimeoutMs).toBe(20000);
+    expect(parseBuildSettings({ EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '6000' }).requestTimeoutMs).toBe(6000);
+    for (const wrong of ['6 s', '10', '1e9', '2500.5'])
+      expect(() => parseBuildSettings({ EXPO_PUBLIC_REQUEST_TIMEOUT_MS: wrong })).toThrow(
+        /EXPO_PUBLIC_REQUEST_TIMEOUT_MS/,
+      );
+  });
+
   it('recognises loopback hosts only', () => {
     expect(['localhost', '127.0.0.1', '[::1]'].every(isLoopbackHost)).toBe(true);
     expect(['127.example.com', '0.0.0.0', 'localhost.evil'].some(isLoopbackHost)).toBe(false);

@@ -7,6 +7,8 @@ export type BuildSettings = {
   webSiteHost: string;
   analyticsCollectorUrl: string;
   appName: string;
+  /** How long a backend request may take before it counts as failed. */
+  requestTimeoutMs: number;
 };
 
 export type RawSettings = Partial<Record<keyof typeof settingNames, string | undefined>>;
@@ -19,6 +21,7 @@ export const settingNames = {
   EXPO_PUBLIC_WEB_SITE_HOST: 'webSiteHost',
   EXPO_PUBLIC_ANALYTICS_COLLECTOR_URL: 'analyticsCollectorUrl',
   EXPO_PUBLIC_APP_NAME: 'appName',
+  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: 'requestTimeoutMs',
 } as const;
 
 export const DEFAULT_BACKEND_PORT = 8787;
@@ -36,6 +39,7 @@ const developmentDefaults: BuildSettings = {
   webSiteHost: 'http://127.0.0.1:8080',
   analyticsCollectorUrl: '',
   appName: 'LegalChat',
+  requestTimeoutMs: 20000,
 };
 
 export function isLoopbackHost(hostname: string): boolean {
@@ -61,12 +65,23 @@ function pick(raw: RawSettings, name: keyof typeof settingNames): string | undef
   return value === undefined || value.trim() === '' ? undefined : value.trim();
 }
 
+function parseTimeout(name: string, value: string): number {
+  const ms = Number(value);
+  if (!Number.isInteger(ms) || ms < 1000 || ms > 120_000) {
+    throw new Error(`${name} must be a whole number of milliseconds from 1000 to 120000: "${value}"`);
+  }
+  return ms;
+}
+
 /** Applies the defaults and checks the values; throws with a readable message. */
 export function parseBuildSettings(raw: RawSettings): BuildSettings {
   const settings = { ...developmentDefaults };
   for (const name of Object.keys(settingNames) as (keyof typeof settingNames)[]) {
     const value = pick(raw, name);
-    if (value !== undefined) settings[settingNames[name]] = value;
+    const key = settingNames[name];
+    if (value === undefined) continue;
+    if (key === 'requestTimeoutMs') settings.requestTimeoutMs = parseTimeout(name, value);
+    else settings[key] = value;
   }
   const base = assertSecureUrl('EXPO_PUBLIC_API_BASE_URL', settings.apiBaseUrl);
   if (!base.pathname.endsWith('/')) settings.apiBaseUrl = `${settings.apiBaseUrl}/`;

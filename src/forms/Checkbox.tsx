@@ -20,6 +20,8 @@ export function Checkbox({ value, width = 24, height = 24, onChange, accessibili
       accessibilityLabel={accessibilityLabel}
       onPress={() => onChange(!value)}
       hitSlop={8}
+      // The box's own rounding (a quarter of its side), which the focus ring follows.
+      style={{ borderRadius: width / 4 }}
     >
       <Box width={width} height={height} />
     </Pressable>

@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Animated,
   Pressable,
   StyleSheet,
   View,
+  type TextInput as NativeTextInput,
   type NativeSyntheticEvent,
   type StyleProp,
   type TextInputContentSizeChangeEventData,
@@ -12,11 +13,12 @@ import {
 } from 'react-native';
 
 import { t } from '../i18n';
-import { colorPalette, getFont, moderateScale, scale } from '../theme';
+import { colorPalette, focusRingOn, getFont, moderateScale, scale } from '../theme';
 import { useAnimatedTarget, usePulseOnChange } from './animatedValues';
 import { IndicatorOfPasswordsDifficulty } from './IndicatorOfPasswordsDifficulty';
 import { TextInput, type TextInputProps } from './TextInput';
 import { useTogglePasswordVisibility } from './useTogglePasswordVisibility';
+import { useWebFieldHeight } from './useWebFieldHeight';
 
 export type CustomTextInputProps = {
   value?: string;
@@ -79,9 +81,14 @@ export function CustomTextInput({
   const raised = useAnimatedTarget(value.length > 0 ? 1 : 0);
   const iconOpacity = usePulseOnChange(passwordVisibility, 0.5);
 
+  const fieldRef = useRef<NativeTextInput | null>(null);
+  const measuredOnWeb = useWebFieldHeight(fieldRef, isMultiline, value, (contentHeight) =>
+    setFieldHeight((current) => nextFieldHeight(current, contentHeight, minHeight, maxHeight)),
+  );
+
   const onContentSizeChange = (event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) => {
     inputProps?.onContentSizeChange?.(event);
-    if (!isMultiline) return;
+    if (!isMultiline || measuredOnWeb) return;
     const contentHeight = event.nativeEvent.contentSize.height;
     setFieldHeight((current) => nextFieldHeight(current, contentHeight, minHeight, maxHeight));
   };
@@ -104,6 +111,7 @@ export function CustomTextInput({
 
   return (
     <Animated.View
+      {...focusRingOn('frame')}
       style={[
         styles.frame,
         {
@@ -142,6 +150,7 @@ export function CustomTextInput({
       ) : null}
       <View style={styles.row}>
         <TextInput
+          ref={fieldRef}
           maxLength={defaultMaxLength}
           accessibilityLabel={placeholder}
           {...inputProps}

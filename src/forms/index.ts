@@ -43,6 +43,7 @@ export { KeyboardAvoidingViewWithScroll } from './KeyboardAvoidingViewWithScroll
 export type { KeyboardAvoidingViewWithScrollProps } from './KeyboardAvoidingViewWithScroll';
 export { TextInput } from './TextInput';
 export type { TextInputProps } from './TextInput';
+export { isSendKeyPress } from './enterKey';
 export { keyboardDismissCB, useKeyboard } from './useKeyboard';
 export type { UseKeyboardOptions } from './useKeyboard';
 export { useTogglePasswordVisibility } from './useTogglePasswordVisibility';

@@ -64,11 +64,13 @@ const lookedUpKeys = [
   ],
   ...['PASSWORD_CHECK_ERROR_LENGTH', 'PASSWORD_CHECK_ERROR_SPACES'],
   ...['TOGGLE_PASSWORD_VISIBILITY_BUTTON', 'TOGGLE_VISIBILITY_BUTTON'],
+  ...['MESSAGES', 'CHARACTERS_LEFT', 'QUESTION_TOO_LONG'],
+  ...['DIALOG_ERROR', 'DIALOG_INFORMATION', 'DIALOG_LOADING', 'DIALOG_QUESTION'],
 ];
 
 describe('catalogue', () => {
   it('holds exactly the keys the app looks up', () => {
-    expect(new Set(lookedUpKeys).size).toBe(104);
+    expect(new Set(lookedUpKeys).size).toBe(111);
     expect(Object.keys(en).sort()).toEqual([...lookedUpKeys].sort());
   });
 

@@ -1,11 +1,27 @@
-import type { ComponentType, ReactNode } from 'react';
+import { useRef, type ComponentType, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { t, type TextKey } from '../i18n';
+import { useInert } from '../theme';
 import { modalComponents } from './dialogs/modalComponents';
 import { defaultOptions } from './modalOptions';
 import { backdropVisibility, type ModalEntry, type ModalHandle } from './modalStack';
+import type { ModalName } from './modalParams';
 import { useModalEntries } from './useModalStack';
+
+// What assistive technology announces each dialog as.
+const dialogLabels: Record<ModalName, TextKey> = {
+  AddChatRoomModal: 'MODAL_CREATE_CHAT_TITLE',
+  EditChatRoomModal: 'MODAL_EDIT_CHAT_TITLE',
+  DeleteChatRoomModal: 'MODAL_DELETE_CHAT_TITLE',
+  SpinnerLoaderModal: 'DIALOG_LOADING',
+  ErrorModal: 'DIALOG_ERROR',
+  InfoModal: 'DIALOG_INFORMATION',
+  ToSModal: 'TERMS_OF_SERVICE',
+  ToSModal2: 'TERMS_OF_SERVICE',
+  AskModal: 'DIALOG_QUESTION',
+};
 
 const backdropOpacity = backdropVisibility.interpolate({
   inputRange: [0, 1],
@@ -17,6 +33,8 @@ function ModalLayer({ entry, isTop }: { entry: ModalEntry; isTop: boolean }) {
   return (
     <Animated.View
       // Only the top dialog is reachable, by touch and by screen readers.
+      role="dialog"
+      aria-label={t(dialogLabels[entry.name])}
       aria-hidden={!isTop}
       aria-modal={isTop}
       style={[
@@ -36,9 +54,11 @@ function ModalLayer({ entry, isTop }: { entry: ModalEntry; isTop: boolean }) {
 export function ModalsProvider({ children }: { children: ReactNode }) {
   const entries = useModalEntries();
   const anyOpen = entries.length > 0;
+  const app = useRef<View | null>(null);
+  useInert(app, anyOpen);
   return (
     <View style={styles.root}>
-      <View style={styles.root} aria-hidden={anyOpen}>
+      <View ref={app} style={styles.root} aria-hidden={anyOpen}>
         {children}
       </View>
       {/* Its own insets source, so that the dialogs lay out wherever the provider is placed. */}

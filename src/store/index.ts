@@ -33,7 +33,9 @@ export type {
 } from './types';
 
 export { useCategories } from './live/useCategories';
-export { useMessages } from './live/useMessages';
+export { useMessages, useMessageWindow } from './live/useMessages';
+export type { MessageWindowState } from './live/useMessages';
+export { MESSAGE_PAGE } from './live/messageWindow';
 export { useRoomItem } from './live/useRoomItem';
 export { useRooms } from './live/useRooms';
 export { useRoomsCount } from './live/useRoomsCount';

@@ -32,6 +32,15 @@ export type StoreListener = (notice: StoreNotice) => void;
 
 export const STORE_CLOSED_MESSAGE = 'LocalStore was closed or does not exist';
 
+/**
+ * The most rows one list read returns. Every read is bounded: on the web each result
+ * crosses a fixed-size channel, and a long history is read a page at a time.
+ */
+export const READ_LIMIT = 1000;
+
+/** Where a page of older messages starts: below this time, or at it below this key. */
+export type MessageCursor = { created_at_unix: number; _id: number };
+
 const table = (type: TypeName) => `"${type}"`;
 
 const DELETION_ORDER: readonly TypeName[] = ['ChatMessage', 'Room', 'User', 'Categori', 'SubCategori'];
@@ -164,14 +173,12 @@ export class LocalStore {
       );
       if (message) recorder.touchMessage(message.room_id, id);
     } else if (type === 'Room') {
-      const messages = this.driver.all<{ _id: number }>(
-        'SELECT _id FROM "ChatMessage" WHERE room_id = ?',
-        key,
-      );
-      if (messages.length > 0) {
-        this.driver.run('DELETE FROM "ChatMessage" WHERE room_id = ?', key);
+      // Its messages go without listing them (a room's history can be long): every
+      // message counts as changed.
+      const { changes } = this.driver.run('DELETE FROM "ChatMessage" WHERE room_id = ?', key);
+      if (changes > 0) {
         recorder.touchMessage(id, ALL);
-        for (const message of messages) recorder.touch('ChatMessage', message._id);
+        recorder.touch('ChatMessage', ALL);
       }
     } else if (type === 'User') {
       this.tokens.forgetUser(id);
@@ -208,24 +215,31 @@ export class LocalStore {
 
   /** The stored objects among `ids`, in the order in which they were stored. */
   findMany<T extends TypeName>(type: T, ids: readonly number[]): StoredTypes[T][] {
-    return this.select(type, 'WHERE _id IN (SELECT value FROM json_each(?))', [JSON.stringify(ids)]);
+    return this.select(
+      type,
+      'WHERE _id IN (SELECT value FROM json_each(?))',
+      [JSON.stringify(ids)],
+      undefined,
+      ids.length,
+    );
   }
 
-  /** Every object of a type: in the order in which they were stored, or sorted. */
-  all<T extends TypeName>(type: T, sort?: SortBy<T>): StoredTypes[T][] {
-    return this.select(type, '', [], sort);
+  /** The objects of a type (at most `limit`): in the order in which they were stored, or sorted. */
+  all<T extends TypeName>(type: T, sort?: SortBy<T>, limit = READ_LIMIT): StoredTypes[T][] {
+    return this.select(type, '', [], sort, limit);
   }
 
-  /** The objects whose `field` holds `value` (null matches null). */
+  /** The objects whose `field` holds `value` (null matches null), at most `limit`. */
   filter<T extends TypeName, F extends SortableField<T>>(
     type: T,
     field: F,
     value: StoredTypes[T][F],
     sort?: SortBy<T>,
+    limit = READ_LIMIT,
   ): StoredTypes[T][] {
     const column = this.column(type, field);
     const bound = value === null ? null : toColumnValue(type, field, value);
-    return this.select(type, `WHERE "${column}" IS ?`, [bound], sort);
+    return this.select(type, `WHERE "${column}" IS ?`, [bound], sort, limit);
   }
 
   /** The first stored object of a type (the signed-in user for `User`). */
@@ -240,9 +254,47 @@ export class LocalStore {
     return this.driver.get<{ count: number }>(`SELECT COUNT(*) AS count FROM ${table(type)}`)?.count ?? 0;
   }
 
-  /** A room's messages: in list order, or sorted (e.g. by `created_at_unix`, descending). */
-  messagesOf(roomId: number, sort?: SortBy<'ChatMessage'>): ChatMessage[] {
-    return this.filter('ChatMessage', 'room_id', roomId, sort);
+  /** A room's messages (at most `limit`): in list order, or sorted (e.g. by `created_at_unix`). */
+  messagesOf(roomId: number, sort?: SortBy<'ChatMessage'>, limit = READ_LIMIT): ChatMessage[] {
+    return this.filter('ChatMessage', 'room_id', roomId, sort, limit);
+  }
+
+  /**
+   * Up to `limit` of a room's messages, newest first (by time, then key): the newest
+   * ones, or those older than `before`.
+   */
+  newestMessages(roomId: number, limit: number, before?: MessageCursor): ChatMessage[] {
+    const sort: SortBy<'ChatMessage'> = { field: 'created_at_unix', descending: true };
+    if (!before) return this.select('ChatMessage', 'WHERE room_id = ?', [roomId], sort, limit);
+    return this.select(
+      'ChatMessage',
+      'WHERE room_id = ? AND (created_at_unix < ? OR (created_at_unix = ? AND _id < ?))',
+      [roomId, before.created_at_unix, before.created_at_unix, before._id],
+      sort,
+      limit,
+    );
+  }
+
+  /** How many messages room `roomId` holds: all, or those with the given status and kind. */
+  countMessages(
+    roomId: number,
+    only: { status?: ChatMessage['status']; isPopularQuestions?: boolean } = {},
+  ): number {
+    this.assertOpen();
+    let where = 'room_id = ?';
+    const params: SqlValue[] = [roomId];
+    if (only.status !== undefined) {
+      where += ' AND status = ?';
+      params.push(only.status);
+    }
+    if (only.isPopularQuestions !== undefined) {
+      where += ' AND isPopularQuestions = ?';
+      params.push(only.isPopularQuestions ? 1 : 0);
+    }
+    return (
+      this.driver.get<{ count: number }>(`SELECT COUNT(*) AS count FROM "ChatMessage" WHERE ${where}`, params)
+        ?.count ?? 0
+    );
   }
 
   /** Listens to committed writes; returns the function that stops listening. */
@@ -365,14 +417,15 @@ export class LocalStore {
     where: string,
     params: SqlValue[],
     sort?: SortBy<T>,
+    limit = READ_LIMIT,
   ): StoredTypes[T][] {
     this.assertOpen();
     const order = sort
       ? `"${this.column(type, sort.field)}" ${sort.descending ? 'DESC' : 'ASC'}, _id ${sort.descending ? 'DESC' : 'ASC'}`
       : 'seq';
     const rows = this.driver.all<Row>(
-      `SELECT ${selectList(type)} FROM ${table(type)} ${where} ORDER BY ${order}`,
-      params,
+      `SELECT ${selectList(type)} FROM ${table(type)} ${where} ORDER BY ${order} LIMIT ?`,
+      [...params, Math.max(0, Math.floor(limit))],
     );
     return rows.map((row) => this.toObject(type, row));
   }

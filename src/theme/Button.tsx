@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { focusRingOn } from './focusRing';
 import { getFont } from './getFont';
 import { linearGradientDrawing, type GradientProps } from './gradient';
 import { scale } from './scale';
@@ -51,7 +52,7 @@ export function Button({
   }
 
   return (
-    <Pressable accessibilityRole="button" disabled={disabled} {...touchProps}>
+    <Pressable accessibilityRole="button" disabled={disabled} {...touchProps} {...focusRingOn('child')}>
       <LinearGradient
         {...linearGradientDrawing(gradientProps)}
         style={[styles.box, containerStyle, { opacity: disabled ? 0.6 : 1 }]}

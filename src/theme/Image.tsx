@@ -15,8 +15,11 @@ export function Image({
   children,
   style,
   containerStyle,
-  ...imageProps
+  // The app's pictures are decorations beside their texts unless given a label.
+  accessibilityLabel = '',
+  ...otherProps
 }: ImageProps) {
+  const imageProps = { accessibilityLabel, ...otherProps };
   if (!asBackgroundImage) return <CachedImage style={style} {...imageProps} />;
   return (
     <View style={containerStyle}>

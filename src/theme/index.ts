@@ -2,6 +2,8 @@ export {
   guidelineBaseWidth,
   guidelineBaseHeight,
   createScaleFunctions,
+  appColumnWidth,
+  appColumnSize,
   type ScaleFunctions,
   type WindowSize,
 } from './scaleFormulas';
@@ -24,6 +26,8 @@ export {
 } from './colors';
 export { hexToRgb, getContrastColor, type Rgb, type StatusBarContentStyle } from './colorUtils';
 export { noopCB } from './noopCB';
+export { focusRingOn } from './focusRing';
+export { useInert } from './useInert';
 export { fontFamily, fontFaceName, type FontStyleName } from './fontFace';
 export { getFont, type FontOptions, type FontTextStyle } from './getFont';
 export { allFontFaces, fontFaces, loadFontFaces, useAppFonts, type FontFaceName } from './appFonts';

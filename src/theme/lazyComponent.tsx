@@ -1,9 +1,9 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType, type FunctionComponent } from 'react';
 
 type Loader = () => Promise<ComponentType<never>>;
 
 /** A component whose code may arrive after the app's own; `load` fetches it ahead of time. */
-export type LazyComponent = ComponentType<object> & { load: () => Promise<unknown> };
+export type LazyComponent = FunctionComponent<object> & { load: () => Promise<unknown> };
 
 const loaders: Loader[] = [];
 

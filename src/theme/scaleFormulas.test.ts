@@ -1,4 +1,4 @@
-import { createScaleFunctions } from './scaleFormulas';
+import { appColumnSize, appColumnWidth, createScaleFunctions } from './scaleFormulas';
 
 describe('createScaleFunctions', () => {
   it.each([
@@ -44,5 +44,23 @@ describe('createScaleFunctions', () => {
     const s = createScaleFunctions({ width: 390, height: 844 }, 0);
     expect(s.scale(15)).toBeCloseTo(15.6, 10);
     expect(s.verticalScale(53)).toBeCloseTo((844 / 812) * 53, 10);
+  });
+});
+
+describe('appColumnSize', () => {
+  it.each([
+    ['a desktop window', { width: 1920, height: 1080 }, { width: appColumnWidth, height: 1080 }],
+    ['a laptop window', { width: 1280, height: 800 }, { width: appColumnWidth, height: 800 }],
+    ['a phone window', { width: 360, height: 640 }, { width: 360, height: 640 }],
+  ])('measures %s by the column it shows the app in', (_, window, column) => {
+    expect(appColumnSize(window, true)).toEqual(column);
+    // Phones keep their whole window.
+    expect(appColumnSize(window, false)).toEqual(window);
+  });
+
+  it('keeps text at phone sizes on a wide window', () => {
+    const { scale } = createScaleFunctions(appColumnSize({ width: 1280, height: 800 }, true), 0);
+    // Message text is drawn at 14 design points: 28 px when the window's own 800 counted.
+    expect(scale(14)).toBeLessThan(18);
   });
 });

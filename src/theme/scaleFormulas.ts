@@ -5,6 +5,18 @@ export const guidelineBaseHeight = 812;
 
 export type WindowSize = { width: number; height: number };
 
+/**
+ * On the web a wide window shows the app in a centred column of this width (a large
+ * phone to a small tablet): the layout was drawn for phones, and text and fields
+ * stretched across a desktop window are hard to read and to reach.
+ */
+export const appColumnWidth = 480;
+
+/** The size the app lays out in: the window, or on a wide web window the column inside it. */
+export function appColumnSize(window: WindowSize, inColumn: boolean): WindowSize {
+  return inColumn ? { width: Math.min(window.width, appColumnWidth), height: window.height } : window;
+}
+
 export type ScaleFunctions = {
   scale: (size: number) => number;
   verticalScale: (size: number) => number;

@@ -6,6 +6,11 @@ import type { UserRow } from '../db/users';
 import { unauthorized } from '../http/apiError';
 import { hashSecret, newSecretToken } from './secrets';
 
+function bearerTokenHash(request: FastifyRequest): string | undefined {
+  const match = /^Bearer\s+(\S+)$/i.exec(request.headers.authorization ?? '');
+  return match ? hashSecret(match[1]) : undefined;
+}
+
 export function createSessions(store: Store, clock: Clock, tokenTtlSeconds: number) {
   return {
     /** A new bearer token for the user; only its hash is kept. */
@@ -19,18 +24,21 @@ export function createSessions(store: Store, clock: Clock, tokenTtlSeconds: numb
 
     /** The user of the request's bearer token; a missing, unknown or expired one answers 401. */
     authenticate(request: FastifyRequest): UserRow {
-      const match = /^Bearer\s+(\S+)$/i.exec(request.headers.authorization ?? '');
-      if (!match) throw unauthorized();
-      const tokenHash = hashSecret(match[1]);
-      const token = store.tokens.find(tokenHash);
-      if (!token) throw unauthorized();
-      if (token.expires_at <= clock.now()) {
+      const tokenHash = bearerTokenHash(request);
+      if (tokenHash === undefined) throw unauthorized();
+      const found = store.users.byToken(tokenHash);
+      if (!found) throw unauthorized();
+      const { token_expires_at: expiresAt, ...user } = found;
+      if (expiresAt <= clock.now()) {
         store.tokens.remove(tokenHash);
         throw unauthorized();
       }
-      const user = store.users.byId(token.user_id);
-      if (!user) throw unauthorized();
       return user;
+    },
+
+    /** Signs the account out on every device but the one making this request. */
+    endOtherSessions(request: FastifyRequest, userId: number): void {
+      store.tokens.removeOthers(userId, bearerTokenHash(request) ?? '');
     },
   };
 }

@@ -11,6 +11,8 @@ export type MessageRow = {
   is_error: number;
 };
 
+export type PageRow = Pick<MessageRow, 'role' | 'body' | 'created_at_unix'>;
+
 export type NewMessage = { role: Role; body: string; sentAt?: number | null; isError?: boolean };
 
 export function createMessages(db: Db, nextUniqueMillis: () => number) {
@@ -18,15 +20,15 @@ export function createMessages(db: Db, nextUniqueMillis: () => number) {
     `INSERT INTO messages (room_id, role, body, created_at_unix, sent_at, is_error)
      VALUES (?, ?, ?, ?, ?, ?) RETURNING id, room_id, role, body, created_at_unix, is_error`,
   );
-  // The newest `limit` messages after skipping `offset` newer ones, oldest first.
-  const page = db.prepare<[number, number, number], MessageRow>(
-    `SELECT * FROM (
-       SELECT id, room_id, role, body, created_at_unix, is_error FROM messages
-       WHERE room_id = ? ORDER BY created_at_unix DESC LIMIT ? OFFSET ?
-     ) ORDER BY created_at_unix ASC`,
+  // The newest `limit` messages after skipping `offset` newer ones, newest first (read
+  // backwards along the room's index; turned round here rather than sorted again in SQL).
+  const page = db.prepare<[number, number, number], PageRow>(
+    `SELECT role, body, created_at_unix FROM messages
+     WHERE room_id = ? ORDER BY created_at_unix DESC LIMIT ? OFFSET ?`,
   );
+  // Kept in step by triggers, so a page does not count the whole room.
   const count = db.prepare<[number], { total: number }>(
-    'SELECT COUNT(*) AS total FROM messages WHERE room_id = ?',
+    'SELECT message_count AS total FROM rooms WHERE id = ?',
   );
   const recent = db.prepare<[number, number], MessageRow>(
     `SELECT * FROM (
@@ -50,7 +52,8 @@ export function createMessages(db: Db, nextUniqueMillis: () => number) {
           )!,
         ),
       )(),
-    page: (roomId: number, limit: number, offset: number) => page.all(roomId, limit, offset),
+    /** Oldest first. */
+    page: (roomId: number, limit: number, offset: number) => page.all(roomId, limit, offset).reverse(),
     count: (roomId: number) => count.get(roomId)!.total,
     /** The latest exchanges of a room, without failure notices, for the assistant's context. */
     recent: (roomId: number, limit: number) => recent.all(roomId, limit),

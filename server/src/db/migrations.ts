@@ -91,4 +91,36 @@ export const migrations: string[] = [
   `,
   // Which outside service the app meant an event for.
   `ALTER TABLE analytics_events ADD COLUMN service TEXT NOT NULL DEFAULT 'analytics';`,
+  `
+  -- Counters behind the request limits and sign-in back-off, kept across restarts.
+  CREATE TABLE limit_counters (
+    key TEXT PRIMARY KEY,
+    count INTEGER NOT NULL,
+    window_start INTEGER NOT NULL,
+    last_at INTEGER NOT NULL
+  ) WITHOUT ROWID;
+  CREATE INDEX limit_counters_last ON limit_counters(last_at);
+  -- Clients an account has signed in from: a busy shared address does not lock its owners out.
+  CREATE TABLE known_clients (
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    client TEXT NOT NULL,
+    last_sign_in INTEGER NOT NULL,
+    PRIMARY KEY (user_id, client)
+  ) WITHOUT ROWID;
+  CREATE TABLE server_secrets (
+    name TEXT PRIMARY KEY,
+    value TEXT NOT NULL
+  );
+  -- Codes are now keyed hashes; pending ones under the old plain hash cannot be checked.
+  DELETE FROM two_factor_codes WHERE used_at IS NULL;
+  -- A room's message count, kept in step by the database itself.
+  ALTER TABLE rooms ADD COLUMN message_count INTEGER NOT NULL DEFAULT 0;
+  UPDATE rooms SET message_count = (SELECT COUNT(*) FROM messages WHERE room_id = rooms.id);
+  CREATE TRIGGER messages_count_insert AFTER INSERT ON messages BEGIN
+    UPDATE rooms SET message_count = message_count + 1 WHERE id = NEW.room_id;
+  END;
+  CREATE TRIGGER messages_count_delete AFTER DELETE ON messages BEGIN
+    UPDATE rooms SET message_count = message_count - 1 WHERE id = OLD.room_id;
+  END;
+  `,
 ];

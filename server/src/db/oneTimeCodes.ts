@@ -1,3 +1,4 @@
+import { sameHex } from '../accounts/secrets';
 import type { Db } from './database';
 
 /** Two-factor sign-in codes and password-reset tokens: stored as hashes, single use, expiring. */
@@ -8,8 +9,8 @@ export function createOneTimeCodes(db: Db) {
   const retireCodes = db.prepare<[number, number]>(
     'UPDATE two_factor_codes SET used_at = ? WHERE user_id = ? AND used_at IS NULL',
   );
-  const activeCode = db.prepare<[string, number], { id: number; user_id: number }>(
-    `SELECT id, user_id FROM two_factor_codes
+  const activeCode = db.prepare<[string, number], { id: number; user_id: number; code_hash: string }>(
+    `SELECT id, user_id, code_hash FROM two_factor_codes
      WHERE code_hash = ? AND used_at IS NULL AND expires_at > ?`,
   );
   const useCode = db.prepare<[number, number]>(
@@ -37,7 +38,9 @@ export function createOneTimeCodes(db: Db) {
     consumeCode: (codeHash: string, now: number): number | undefined =>
       db.transaction(() => {
         const code = activeCode.get(codeHash, now);
-        if (!code || useCode.run(now, code.id).changes !== 1) return undefined;
+        // The lookup goes by a keyed hash; the final check does not stop at the first difference.
+        if (!code || !sameHex(code.code_hash, codeHash)) return undefined;
+        if (useCode.run(now, code.id).changes !== 1) return undefined;
         return code.user_id;
       })(),
     issueReset: (tokenHash: string, userId: number, expiresAt: number) =>

@@ -4,6 +4,8 @@ import { createCategories } from './categories';
 import type { Db } from './database';
 import { createMessages } from './messages';
 import { createOneTimeCodes } from './oneTimeCodes';
+import { createKnownClients } from './knownClients';
+import { createLimitCounters } from './limitCounters';
 import { createOutbox } from './outbox';
 import { createRooms } from './rooms';
 import { createTokens } from './tokens';
@@ -24,6 +26,8 @@ export function createStore(db: Db, clock: Clock) {
     messages: createMessages(db, nextUniqueMillis),
     outbox: createOutbox(db),
     analytics: createAnalyticsEvents(db),
+    counters: createLimitCounters(db),
+    knownClients: createKnownClients(db),
   };
 }
 

@@ -4,19 +4,19 @@ export function createTokens(db: Db) {
   const insert = db.prepare<[string, number, number, number]>(
     'INSERT INTO tokens (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
   );
-  const find = db.prepare<[string], { user_id: number; expires_at: number }>(
-    'SELECT user_id, expires_at FROM tokens WHERE token_hash = ?',
-  );
   const remove = db.prepare<[string]>('DELETE FROM tokens WHERE token_hash = ?');
   const removeForUser = db.prepare<[number]>('DELETE FROM tokens WHERE user_id = ?');
+  const removeOthers = db.prepare<[number, string]>(
+    'DELETE FROM tokens WHERE user_id = ? AND token_hash <> ?',
+  );
   const removeExpired = db.prepare<[number]>('DELETE FROM tokens WHERE expires_at <= ?');
 
   return {
     insert: (tokenHash: string, userId: number, createdAt: number, expiresAt: number) =>
       insert.run(tokenHash, userId, createdAt, expiresAt),
-    find: (tokenHash: string) => find.get(tokenHash),
     remove: (tokenHash: string) => remove.run(tokenHash),
     removeForUser: (userId: number) => removeForUser.run(userId).changes,
+    removeOthers: (userId: number, keptHash: string) => removeOthers.run(userId, keptHash).changes,
     removeExpired: (now: number) => removeExpired.run(now),
   };
 }

@@ -15,6 +15,10 @@ export type UserRow = {
 export function createUsers(db: Db) {
   const byId = db.prepare<[number], UserRow>('SELECT * FROM users WHERE id = ?');
   const byEmail = db.prepare<[string], UserRow>('SELECT * FROM users WHERE email = ?');
+  const byToken = db.prepare<[string], UserRow & { token_expires_at: number }>(
+    `SELECT u.*, t.expires_at AS token_expires_at FROM tokens t JOIN users u ON u.id = t.user_id
+     WHERE t.token_hash = ?`,
+  );
   const byDevice = db.prepare<[string], UserRow>('SELECT * FROM users WHERE device_id = ?');
   const insert = db.prepare<
     [string, string, string | null, string | null, number, string | null, number],
@@ -36,6 +40,8 @@ export function createUsers(db: Db) {
     byId: (id: number) => byId.get(id),
     byEmail: (email: string) => byEmail.get(email),
     byDevice: (deviceId: string) => byDevice.get(deviceId),
+    /** The user a bearer token (by its hash) belongs to, with the token's expiry. */
+    byToken: (tokenHash: string) => byToken.get(tokenHash),
     create: (user: {
       uuid: string;
       name: string;

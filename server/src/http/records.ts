@@ -1,5 +1,5 @@
 // The records the app reads, built from database rows.
-import type { MessageRow } from '../db/messages';
+import type { PageRow } from '../db/messages';
 import type { RoomRow } from '../db/rooms';
 import type { UserRow } from '../db/users';
 
@@ -33,7 +33,7 @@ export function chatRecord(room: RoomRow) {
   };
 }
 
-export function messageRecord(message: MessageRow) {
+export function messageRecord(message: PageRow) {
   return {
     role: message.role,
     message: message.body,

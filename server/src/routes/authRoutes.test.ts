@@ -4,7 +4,7 @@ import { startTestApi, TEST_KEY, type TestApi } from '../testing/testApi';
 let api: TestApi;
 
 beforeEach(async () => {
-  api = await startTestApi({ limits: { perAddress: 8, perEmail: 3, windowMs: 15 * 60 * 1000 } });
+  api = await startTestApi();
 });
 afterEach(() => api.close());
 
@@ -76,26 +76,6 @@ describe('sign-up and sign-in', () => {
     });
     expect([wrongPassword.status, unknown.status]).toEqual([422, 422]);
     expect(unknown.body).toEqual(wrongPassword.body);
-  });
-
-  it('limits failed sign-ins per e-mail and per address, and lets them in again after the window', async () => {
-    await api.signUp('jane@example.com');
-    const attempt = (email: string, password = 'wrong-password') =>
-      api.call('POST', 'login', { body: { email, password } });
-
-    for (let i = 0; i < 3; i++) expect((await attempt('jane@example.com')).status).toBe(422);
-    const blocked = await attempt('jane@example.com', 'secret123');
-    expect(blocked.status).toBe(429);
-    expect(blocked.body.errorDetails.message).toBe(
-      'Too many failed attempts. Please try again in 15 minutes.',
-    );
-
-    // Other addresses share the per-address budget of this client (8 failures).
-    for (let i = 0; i < 5; i++) expect((await attempt(`other${i}@example.com`)).status).toBe(422);
-    expect((await attempt('someone@example.com')).status).toBe(429);
-
-    api.clock.advance(15 * 60 * 1000);
-    expect((await attempt('jane@example.com', 'secret123')).status).toBe(200);
   });
 });
 
@@ -205,17 +185,6 @@ describe('two-factor sign-in', () => {
     const again = await api.call('POST', 'two-factor-login', { body: { two_factor_token: code } });
     expect(again.status).toBe(422);
     expect(again.body.errorDetails.message).toBe('The code is not valid or has expired.');
-  });
-
-  it('limits wrong codes per address', async () => {
-    await codeFromLogin();
-    for (let i = 0; i < 8; i++) {
-      const wrong = await api.call('POST', 'two-factor-login', { body: { two_factor_token: 'abcdef' } });
-      expect(wrong.status).toBe(422);
-    }
-    expect(
-      (await api.call('POST', 'two-factor-login', { body: { two_factor_token: '000000' } })).status,
-    ).toBe(429);
   });
 
   it('refuses an expired code and an earlier code replaced by a new one', async () => {

@@ -3,8 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { hashPassword, verifyPassword } from '../accounts/passwords';
 import { hashSecret, newSecretToken } from '../accounts/secrets';
-import { assertNotLimited, emailKey, recordFailure } from '../accounts/signInLimits';
-import { sendSignInCode } from '../accounts/twoFactor';
+import { codeHash, sendSignInCode } from '../accounts/twoFactor';
 import type { AppContext } from '../context';
 import { ApiError, unprocessable } from '../http/apiError';
 import { userRecord } from '../http/records';
@@ -25,7 +24,7 @@ export function isUniqueViolation(error: unknown): boolean {
 }
 
 export function registerAuthRoutes(api: FastifyInstance, context: AppContext): void {
-  const { store, sessions, clock } = context;
+  const { store, sessions, clock, limits } = context;
 
   api.post('/signup', async (request) => {
     const body = objectBody(request.body);
@@ -50,6 +49,7 @@ export function registerAuthRoutes(api: FastifyInstance, context: AppContext): v
       if (isUniqueViolation(error)) throw unprocessable('An account with this e-mail already exists.');
       throw error;
     }
+    store.knownClients.remember(user.id, request.ip, clock.now());
     return { data: userRecord(user, sessions.issueToken(user.id)) };
   });
 
@@ -57,14 +57,14 @@ export function registerAuthRoutes(api: FastifyInstance, context: AppContext): v
     const body = objectBody(request.body);
     const email = emailField(body);
     const password = passwordField(body, 'password', 'Password is required');
-    assertNotLimited(context, request, email);
     const user = store.users.byEmail(email);
+    limits.signIn.check(request.ip, email, user?.id);
     const valid = await verifyPassword(password, user?.password_hash);
     if (!user || !valid) {
-      recordFailure(context, request, email);
+      limits.signIn.failed(request.ip, email);
       throw unprocessable('The e-mail or password is not correct.');
     }
-    context.limits.perEmail.reset(emailKey(email));
+    limits.signIn.succeeded(request.ip, email, user.id);
     if (user.two_factor_enabled === 1) {
       sendSignInCode(context, user);
       // Not a sign-in yet: the token comes with the code (two-factor-login).
@@ -76,19 +76,24 @@ export function registerAuthRoutes(api: FastifyInstance, context: AppContext): v
 
   api.post('/two-factor-login', async (request) => {
     const body = objectBody(request.body);
-    assertNotLimited(context, request);
+    limits.code.check(request.ip);
     const code = requiredText(body, 'two_factor_token', 'The code is required.', 64);
-    const userId = /^\d{6}$/.test(code) ? store.codes.consumeCode(hashSecret(code), clock.now()) : undefined;
+    const userId = /^\d{6}$/.test(code)
+      ? store.codes.consumeCode(codeHash(context, code), clock.now())
+      : undefined;
     const user = userId === undefined ? undefined : store.users.byId(userId);
     if (!user) {
-      recordFailure(context, request);
+      limits.code.failed(request.ip);
       throw unprocessable('The code is not valid or has expired.');
     }
+    limits.code.succeeded(request.ip);
+    store.knownClients.remember(user.id, request.ip, clock.now());
     return { data: userRecord(user, sessions.issueToken(user.id)) };
   });
 
   api.post('/password-reset', async (request) => {
     const email = emailField(objectBody(request.body));
+    limits.passwordReset(request.ip, email);
     const user = store.users.byEmail(email);
     if (user && user.password_hash !== null) {
       const token = newSecretToken();

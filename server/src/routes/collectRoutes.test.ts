@@ -50,6 +50,48 @@ describe('analytics collector', () => {
   });
 });
 
+describe('collector bounds', () => {
+  const nested = (depth: number) => `${'{"a":'.repeat(depth)}1${'}'.repeat(depth)}`;
+  const post = (rawBody: string) => api.call('POST', 'collect', { rawBody, signature: null });
+
+  it.each([
+    ['params nested 5,000 deep', `{"name":"x","params":${nested(5000)}}`, 422, /nest at most 4 levels/],
+    [
+      'params of 3,000 characters',
+      JSON.stringify({ name: 'x', params: { a: 'b'.repeat(3000) } }),
+      422,
+      /at most 2000 characters/,
+    ],
+    [
+      '51 events',
+      JSON.stringify({ events: Array.from({ length: 51 }, () => ({ name: 'x' })) }),
+      422,
+      /at most 50 events/,
+    ],
+    ['a body over 64 KB', JSON.stringify({ name: 'x', params: { a: 'b'.repeat(70_000) } }), 413, /too large/],
+  ])('refuses %s with a clear %d and stores nothing', async (_label, body, status, message) => {
+    const answer = await post(body);
+    expect(answer.status).toBe(status);
+    expect(answer.body.errorDetails.message).toMatch(message);
+    expect(api.app.appContext.store.analytics.all()).toEqual([]);
+  });
+
+  it('takes params nested four deep', async () => {
+    expect((await post(`{"name":"x","params":${nested(4)}}`)).status).toBe(200);
+  });
+
+  it('limits the posts of one client per minute', async () => {
+    await api.close();
+    api = await startTestApi({ limits: { collectPerClient: { max: 3, windowMs: 60_000 } } });
+    for (let i = 0; i < 3; i++) expect((await post('{"name":"x"}')).status).toBe(200);
+    const refused = await post('{"name":"x"}');
+    expect(refused.status).toBe(429);
+    expect(refused.body.errorDetails.message).toBe('Too many requests. Please try again in 1 minute.');
+    api.clock.advance(60_000);
+    expect((await post('{"name":"x"}')).status).toBe(200);
+  });
+});
+
 describe('CORS', () => {
   it('answers the preflight of an allowed origin with the headers the app sends, and no other origin', async () => {
     const preflight = (origin: string) =>

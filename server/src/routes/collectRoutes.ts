@@ -5,8 +5,24 @@ import type { AnalyticsEvent } from '../db/analyticsEvents';
 import { unprocessable } from '../http/apiError';
 import { objectBody, type Body } from '../http/validation';
 
-const MAX_EVENTS = 100;
-const MAX_PARAMS_CHARS = 10000;
+const MAX_EVENTS = 50;
+const MAX_PARAMS_CHARS = 2000;
+const MAX_PARAMS_DEPTH = 4;
+export const COLLECT_BODY_LIMIT_BYTES = 64 * 1024;
+
+/** How deeply a JSON value nests, found without recursion (a hostile body can nest very deep). */
+function depthOf(value: unknown): number {
+  let deepest = 0;
+  const pending: [unknown, number][] = [[value, 0]];
+  while (pending.length > 0) {
+    const [item, depth] = pending.pop()!;
+    if (typeof item !== 'object' || item === null) continue;
+    deepest = Math.max(deepest, depth + 1);
+    if (deepest > MAX_PARAMS_DEPTH) return deepest;
+    for (const child of Object.values(item)) pending.push([child, depth + 1]);
+  }
+  return deepest;
+}
 
 function analyticsEvent(value: unknown, receivedAt: number): AnalyticsEvent {
   const event = objectBody(value);
@@ -18,8 +34,12 @@ function analyticsEvent(value: unknown, receivedAt: number): AnalyticsEvent {
   if (typeof params !== 'object' || params === null || Array.isArray(params)) {
     throw unprocessable('The params of an event must be an object.');
   }
-  if (JSON.stringify(params).length > MAX_PARAMS_CHARS)
-    throw unprocessable('The params of an event are too large.');
+  if (depthOf(params) > MAX_PARAMS_DEPTH) {
+    throw unprocessable(`The params of an event can nest at most ${MAX_PARAMS_DEPTH} levels deep.`);
+  }
+  if (JSON.stringify(params).length > MAX_PARAMS_CHARS) {
+    throw unprocessable(`The params of an event can be at most ${MAX_PARAMS_CHARS} characters of JSON.`);
+  }
   const time = event.time ?? receivedAt;
   if (typeof time !== 'number' || !Number.isFinite(time))
     throw unprocessable('The time of an event must be a number.');
@@ -48,10 +68,15 @@ function eventsOf(body: Body, receivedAt: number): AnalyticsEvent[] {
 
 export function registerCollectRoutes(api: FastifyInstance, context: AppContext): void {
   // The analytics adapter may post without a signature; one that is sent is checked.
-  api.post('/collect', { config: { signature: 'optional' } }, async (request) => {
-    const receivedAt = context.clock.now();
-    const events = eventsOf(objectBody(request.body), receivedAt);
-    context.store.analytics.add(events, receivedAt);
-    return { data: { stored: events.length } };
-  });
+  api.post(
+    '/collect',
+    { config: { signature: 'optional' }, bodyLimit: COLLECT_BODY_LIMIT_BYTES },
+    async (request) => {
+      context.limits.collect(request.ip);
+      const receivedAt = context.clock.now();
+      const events = eventsOf(objectBody(request.body), receivedAt);
+      context.store.analytics.add(events, receivedAt);
+      return { data: { stored: events.length } };
+    },
+  );
 }

@@ -121,3 +121,29 @@ describe('message pages', () => {
     expect((await api.call('GET', `chats/${roomId}/messages${query}`, { token })).status).toBe(422);
   });
 });
+
+describe('message times', () => {
+  it('run ahead of the clock during a burst of more than one a millisecond and come back to it after', async () => {
+    await start();
+    const roomId = await newRoom();
+    // The fake clock stands still: every time handed out is one past the last.
+    const burst: number[] = [];
+    for (let i = 0; i < 200; i++) {
+      burst.push((await api.call('GET', 'timestamp', { token })).body.unix);
+      if (i % 50 === 0) await ask(roomId, `Question ${i}`);
+    }
+    expect(new Set(burst).size).toBe(burst.length);
+    const ahead = burst.at(-1)! - api.clock.now();
+    expect(ahead).toBeGreaterThan(200);
+
+    // Once the clock has passed the last time handed out, times are the clock's again.
+    api.clock.advance(ahead + 1);
+    const [question] = (await ask(roomId, 'After the burst')).body.data.chat.messages.items;
+    expect(question.created_at_unix).toBe(api.clock.now());
+
+    const page = await api.call('GET', `chats/${roomId}/messages?limit=5`, { token });
+    const stored = api.app.appContext.store.db.prepare('SELECT COUNT(*) FROM messages WHERE room_id = ?');
+    expect(page.body.data.messages.total).toBe(stored.pluck().get(roomId));
+    expect(page.body.data.messages.items.at(-1).created_at_unix).toBeGreaterThan(question.created_at_unix);
+  });
+});

@@ -138,3 +138,64 @@ describe('business contact', () => {
     expect(empty.body.errorDetails.message).toBe('Message is required');
   });
 });
+
+describe('other sessions after a change of credentials', () => {
+  const edit = (token: string, email: string, password: string) =>
+    api.call('PUT', 'users/profile', {
+      token,
+      body: { name: 'Jane Roe', email, password, confirm_password: password },
+    });
+  const signedIn = async (token: string) => (await api.call('GET', 'auth-check', { token })).status;
+
+  async function threeSessions() {
+    const { token } = await api.signUp('jane@example.com', 'secret123');
+    const others = [];
+    for (let i = 0; i < 2; i++)
+      others.push((await signIn('jane@example.com', 'secret123')).body.data.token as string);
+    return { token, others };
+  }
+
+  it.each([
+    [
+      'a password change',
+      (token: string) =>
+        api.call('PUT', 'users/profile', {
+          token,
+          body: { password: 'secret123', new_password: 'new-secret' },
+        }),
+    ],
+    ['an edit of the e-mail', (token: string) => edit(token, 'roe@example.com', 'secret123')],
+    ['an edit of the password', (token: string) => edit(token, 'jane@example.com', 'new-secret')],
+  ])('%s signs out every other device and keeps the one that made it', async (_label, change) => {
+    const { token, others } = await threeSessions();
+    expect((await change(token)).status).toBe(200);
+    expect(await signedIn(token)).toBe(200);
+    for (const other of others) expect(await signedIn(other)).toBe(401);
+  });
+
+  it('keeps other devices signed in when only the name changes', async () => {
+    const { token, others } = await threeSessions();
+    expect((await edit(token, 'jane@example.com', 'secret123')).status).toBe(200);
+    for (const other of others) expect(await signedIn(other)).toBe(200);
+  });
+
+  it('keeps every device signed in when a password change is refused', async () => {
+    const { token, others } = await threeSessions();
+    const wrong = await api.call('PUT', 'users/profile', {
+      token,
+      body: { password: 'not-the-password', new_password: 'new-secret' },
+    });
+    expect(wrong.status).toBe(422);
+    for (const other of others) expect(await signedIn(other)).toBe(200);
+  });
+
+  it('slows down a device that guesses the current password', async () => {
+    const { token } = await threeSessions();
+    const change = (password: string) =>
+      api.call('PUT', 'users/profile', { token, body: { password, new_password: 'new-secret' } });
+    for (let i = 0; i < 3; i++) expect((await change(`guess-${i}`)).status).toBe(422);
+    expect((await change('secret123')).status).toBe(429);
+    api.clock.advance(1000);
+    expect((await change('secret123')).status).toBe(200);
+  });
+});

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { hashPassword, verifyPassword } from '../accounts/passwords';
 import type { AppContext } from '../context';
@@ -27,28 +27,45 @@ export function registerProfileRoutes(api: FastifyInstance, context: AppContext)
   api.put('/users/profile', async (request) => {
     const user = sessions.authenticate(request);
     const body = objectBody(request.body);
-    return 'new_password' in body ? changePassword(user, body) : editAccount(user, body);
+    return 'new_password' in body ? changePassword(request, user, body) : editAccount(request, user, body);
   });
 
-  async function changePassword(user: UserRow, body: Body) {
+  /** A signed-in device guessing the password is slowed down like a sign-in. */
+  async function checkPassword(request: FastifyRequest, user: UserRow, password: string, wrong: string) {
+    const account = user.email ?? `user:${user.id}`;
+    context.limits.signIn.check(request.ip, account, user.id);
+    if (await verifyPassword(password, user.password_hash)) return;
+    context.limits.signIn.failed(request.ip, account);
+    throw unprocessable(wrong);
+  }
+
+  // Whoever knew the old e-mail and password is signed out; the device making the change stays in.
+  async function changePassword(request: FastifyRequest, user: UserRow, body: Body) {
     const current = passwordField(body, 'password', 'Password is required');
     const next = newPasswordField(body, 'new_password');
-    if (!(await verifyPassword(current, user.password_hash))) {
-      throw unprocessable('The current password is not correct.');
-    }
-    store.users.updatePassword(user.id, await hashPassword(next));
+    await checkPassword(request, user, current, 'The current password is not correct.');
+    const passwordHash = await hashPassword(next);
+    store.db.transaction(() => {
+      store.users.updatePassword(user.id, passwordHash);
+      sessions.endOtherSessions(request, user.id);
+    })();
     return { data: { message: 'Your password has been changed.' } };
   }
 
-  async function editAccount(user: UserRow, body: Body) {
+  async function editAccount(request: FastifyRequest, user: UserRow, body: Body) {
     const name = userNameField(body);
     const email = emailField(body);
     const password = newPasswordField(body, 'password');
     if (body.confirm_password !== password) throw unprocessable('Confirm of password does not match');
     const holder = store.users.byEmail(email);
     if (holder && holder.id !== user.id) throw unprocessable('An account with this e-mail already exists.');
+    const credentialsChange = email !== user.email || !(await verifyPassword(password, user.password_hash));
+    const passwordHash = await hashPassword(password);
     try {
-      store.users.updateAccount(user.id, name, email, await hashPassword(password));
+      store.db.transaction(() => {
+        store.users.updateAccount(user.id, name, email, passwordHash);
+        if (credentialsChange) sessions.endOtherSessions(request, user.id);
+      })();
     } catch (error) {
       if (isUniqueViolation(error)) throw unprocessable('An account with this e-mail already exists.');
       throw error;
@@ -62,9 +79,8 @@ export function registerProfileRoutes(api: FastifyInstance, context: AppContext)
     const password = passwordField(body, 'password', 'Password is required');
     if (body.password_confirmation !== password) throw unprocessable('Confirm of password does not match');
     // A demo account has no password yet; the confirmation is all it can give.
-    if (user.password_hash !== null && !(await verifyPassword(password, user.password_hash))) {
-      throw unprocessable('The password is not correct.');
-    }
+    if (user.password_hash !== null)
+      await checkPassword(request, user, password, 'The password is not correct.');
     store.users.remove(user.id);
     return { message: 'Your account has been deleted.' };
   });

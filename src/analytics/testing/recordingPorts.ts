@@ -41,6 +41,9 @@ export function createRecordingPorts() {
       setCollectionEnabled: async (enabled) => {
         calls.push(`crash collection ${enabled}`);
       },
+      recordCrash: async (report) => {
+        calls.push(`crash ${report.error_name}`);
+      },
     },
     attribution: {
       onInstallConversionData: (listener) => {

@@ -6,6 +6,7 @@ import { t } from '../../i18n';
 import { colorPalette, getFont, getShadowStyles, MainButton, scale, verticalScale } from '../../theme';
 import { capitalizeWords } from './capitalizeWords';
 import { CloseIcon } from './icons/CloseIcon';
+import { useEscapeToClose } from './useEscapeToClose';
 import { useOnceOnly } from './useOnceOnly';
 
 export type DefaultModalProps = {
@@ -43,6 +44,7 @@ export function DefaultModal({
   const onSubmit = useOnceOnly(submitBtnCB);
   // The close icon and the cancel text share one flag: together they act once.
   const onClose = useOnceOnly(closeModalCB);
+  useEscapeToClose(onClose);
   const { isKeyboardOpen } = useKeyboard();
   const lifted = Platform.OS === 'ios' && isKeyboardOpen;
 

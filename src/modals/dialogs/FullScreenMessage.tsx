@@ -5,6 +5,7 @@ import { t } from '../../i18n';
 import { BackgroundOverlay, colorPalette, getFont, MainButton, scale, verticalScale } from '../../theme';
 import { CloseIcon } from './icons/CloseIcon';
 import { RobotIllustration } from './icons/RobotIllustration';
+import { useEscapeToClose } from './useEscapeToClose';
 
 type FullScreenMessageProps = {
   message: string;
@@ -22,6 +23,7 @@ export function FullScreenMessage({
   onClosePress,
 }: FullScreenMessageProps) {
   const insets = useSafeAreaInsets();
+  useEscapeToClose(onClosePress);
   return (
     <View style={StyleSheet.absoluteFill}>
       <BackgroundOverlay variant="error">

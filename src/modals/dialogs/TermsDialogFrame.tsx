@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appTheme, colorPalette, scale, verticalScale } from '../../theme';
 import { GoBackButton } from './GoBackButton';
 import { TermsWebView } from './TermsWebView';
+import { useEscapeToClose } from './useEscapeToClose';
 import type { useTermsPageLoad } from './useTermsPageLoad';
 import { WebViewError } from './WebViewError';
 
@@ -19,6 +20,7 @@ type TermsDialogFrameProps = {
 /** The window-covering layout of both terms dialogs: back button, framed terms page, footer. */
 export function TermsDialogFrame({ page, onBack, footer, bottomSpace }: TermsDialogFrameProps) {
   const insets = useSafeAreaInsets();
+  useEscapeToClose(onBack);
   return (
     <View style={[styles.cover, { paddingTop: insets.top, paddingBottom: insets.bottom + bottomSpace }]}>
       <View style={styles.header}>

@@ -5,6 +5,7 @@ import { log } from '../../log';
 import { getCurrentModal, openModal } from '../modalStack';
 import { renderWithModals, resetModals, settleModals } from '../modalTestUtils';
 import { termsPageUrl } from './termsPage';
+import { termsPageLoadTimeoutMs } from './useTermsPageLoad';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -90,6 +91,18 @@ describe('terms dialogs', () => {
     fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
     expect(agreeButtons()).toHaveLength(0);
     loadEnds();
+    expect(agreeButtons()).toHaveLength(2);
+  });
+
+  it('counts a page that does not load in time as failed, and times a reload afresh', async () => {
+    await openToS(); // a second of the page's time has passed
+    await act(() => jest.advanceTimersByTimeAsync(termsPageLoadTimeoutMs - 1100));
+    expect(screen.queryByRole('button', { name: 'TRY AGAIN' })).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
+    await act(() => jest.advanceTimersByTimeAsync(termsPageLoadTimeoutMs - 100));
+    loadEnds();
+    await act(() => jest.advanceTimersByTimeAsync(termsPageLoadTimeoutMs));
     expect(agreeButtons()).toHaveLength(2);
   });
 

@@ -1,7 +1,10 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { log } from '../../log';
 import type { TermsWebViewProps } from './termsWebViewProps';
+
+/** A page that has not loaded by then counts as failed, with the reload offered. */
+export const termsPageLoadTimeoutMs = 20000;
 
 /** Loading, loaded and failed states of the terms page, with its reload. */
 export function useTermsPageLoad() {
@@ -28,6 +31,15 @@ export function useTermsPageLoad() {
     }),
     [],
   );
+
+  useEffect(() => {
+    if (loaded || failed) return;
+    const timer = setTimeout(() => {
+      log.debug('terms page timed out');
+      handlers.onError();
+    }, termsPageLoadTimeoutMs);
+    return () => clearTimeout(timer);
+  }, [loaded, failed, reloadKey, handlers]);
 
   const reload = useCallback(() => {
     failedMark.current = false;

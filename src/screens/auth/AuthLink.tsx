@@ -16,7 +16,8 @@ export function AuthLink({ question, emphasis, accessibilityLabel, accessibility
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      // Its name starts with all it shows, so that voice control finds it by its words.
+      accessibilityLabel={question ? `${question} ${accessibilityLabel}` : accessibilityLabel}
       accessibilityHint={accessibilityHint}
       onPress={onPress}
       hitSlop={8}

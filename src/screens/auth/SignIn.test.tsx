@@ -8,7 +8,7 @@ import { ACCOUNT_EXISTS_TEXT } from './SignIn';
 import { renderAuthScreens, stackRouteNames } from './testing/renderAuthScreens';
 import { startScreenBackend } from './testing/screenBackend';
 
-const signInButton = () => screen.getByRole('button', { name: 'Button to sign in to the app' });
+const signInButton = () => screen.getByRole('button', { name: 'Log In' });
 
 async function press(element: Parameters<typeof fireEvent.press>[0]) {
   await act(async () => {
@@ -119,7 +119,7 @@ describe('SignIn links', () => {
     expect(stackRouteNames()).toEqual(['SignIn', 'ForgotPassword']);
 
     await act(async () => goBack());
-    await press(screen.getByRole('button', { name: 'Sign Up' }));
+    await press(screen.getByRole('button', { name: 'Don’t have an account? Sign Up' }));
     expect(stackRouteNames()).toEqual(['SignUp']);
   });
 });

@@ -82,7 +82,9 @@ export function SignIn({ route }: Props) {
       </AuthField>
       <SubmitButton
         text={t('LOG_IN')}
-        accessibilityLabel={t('BUTTON_TO_SIGN_IN_TO_THE_APP')}
+        // The name is what the button shows (voice control says it); the rest describes it.
+        accessibilityLabel={t('LOG_IN')}
+        accessibilityHint={t('BUTTON_TO_SIGN_IN_TO_THE_APP')}
         disabled={hasFieldErrors}
         onPress={() => void submit()}
       />

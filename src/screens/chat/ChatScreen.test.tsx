@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, StatusBar } from 'react-native';
 
 import { getWaitingMessages } from '../../i18n';
-import { sendMessage } from '../../services/chat';
+import { sendMessage, sendMessageAgain } from '../../services/chat';
 import { ChatMessageStatus, type LocalStore, type NewRecord } from '../../store';
 import { messageRecord, roomRecord } from '../../store/openTestStore';
 import {
@@ -21,6 +21,7 @@ import { MessageText } from './MessageText';
 jest.mock('../../services/chat', () => ({
   ...jest.requireActual('../../services/chat'),
   sendMessage: jest.fn(),
+  sendMessageAgain: jest.fn(),
 }));
 // Counts how often each message's text is drawn, that is, how often its bubble is.
 jest.mock('./MessageText', () => {
@@ -29,6 +30,7 @@ jest.mock('./MessageText', () => {
 });
 
 const mockSendMessage = jest.mocked(sendMessage);
+const mockSendMessageAgain = jest.mocked(sendMessageAgain);
 const mockMessageText = jest.mocked(MessageText);
 
 const roomId = 1;
@@ -113,9 +115,9 @@ it.each([
   expect(screen.queryByTestId('chat-background-pattern') !== null).toBe(patterned);
 });
 
-it('sends a failed question again: the question and its waiting line go, the same text is sent anew', async () => {
+it('sends a failed question again by its id, with a waiting line, and no other one meanwhile', async () => {
   let finishResend!: () => void;
-  mockSendMessage.mockReturnValueOnce(new Promise<void>((resolve) => (finishResend = resolve)));
+  mockSendMessageAgain.mockReturnValueOnce(new Promise<void>((resolve) => (finishResend = resolve)));
   const failed = message(1, {
     role: 'user',
     message_text: 'Who keeps the dog?',
@@ -137,20 +139,19 @@ it('sends a failed question again: the question and its waiting line go, the sam
   fireEvent.press(screen.getAllByRole('button', { name: 'not sent' })[1]);
   await settle();
 
-  expect(store.find('ChatMessage', failed._id)).toBeUndefined();
-  expect(store.find('ChatMessage', failed._id + 1)).toBeUndefined();
-  expect(mockSendMessage).toHaveBeenCalledWith({
+  expect(mockSendMessageAgain).toHaveBeenCalledWith({
     roomId,
-    message_text: 'Who keeps the dog?',
+    id: failed._id,
     waitingMessage: expect.any(String),
   });
-  expect(getWaitingMessages()).toContain(mockSendMessage.mock.calls[0][0].waitingMessage);
+  expect(getWaitingMessages()).toContain(mockSendMessageAgain.mock.calls[0][0].waitingMessage);
   expect(composerText()).toBe('');
 
   // While that resend is on its way, another failed question cannot be sent.
-  fireEvent.press(screen.getByRole('button', { name: 'not sent' }));
+  fireEvent.press(screen.getAllByRole('button', { name: 'not sent' })[0]);
   await settle();
-  expect(mockSendMessage).toHaveBeenCalledTimes(1);
+  expect(mockSendMessageAgain).toHaveBeenCalledTimes(1);
+  expect(mockSendMessage).not.toHaveBeenCalled();
   expect(store.find('ChatMessage', otherFailed._id)).toBeDefined();
 
   await act(async () => finishResend());

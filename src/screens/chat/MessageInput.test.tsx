@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { Keyboard, StyleSheet, type KeyboardEvent } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { getWaitingMessages } from '../../i18n';
 import { log } from '../../log';
@@ -111,4 +113,57 @@ describe('one question at a time', () => {
     expect(screen.getByRole('button', { name: 'Send message' })).toBeOnTheScreen();
     warn.mockRestore();
   });
+});
+
+describe('near the 500-character limit', () => {
+  it.each([
+    [449, null],
+    [450, '50 characters left'],
+    [499, '1 characters left'],
+    [500, '0 characters left'],
+  ])('with %p characters shows %p', (length, shown) => {
+    renderComposer();
+    fireEvent.changeText(field(), 'a'.repeat(length));
+    expect(screen.queryByText(/characters left$/)?.props.children ?? null).toBe(shown);
+  });
+
+  it('refuses a paste that would pass the limit as a whole, says so, and keeps the text it had', async () => {
+    renderComposer();
+    fireEvent.changeText(field(), 'My question: ');
+    fireEvent.changeText(field(), `My question: ${'b'.repeat(715)}`);
+    expect(field().props.value).toBe('My question: ');
+    expect(screen.getByText('Not added: a question holds at most 500 characters')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(4000));
+    expect(screen.queryByText(/Not added/)).toBeNull();
+  });
+});
+
+it('puts the hide-keyboard button in the bar, at its top left beside the field, while the keyboard is open', () => {
+  const listeners = new Map<string, (event: KeyboardEvent) => void>();
+  jest.spyOn(Keyboard, 'addListener').mockImplementation(((
+    name: string,
+    listener: (event: KeyboardEvent) => void,
+  ) => {
+    listeners.set(name, listener);
+    return { remove: () => undefined };
+  }) as unknown as typeof Keyboard.addListener);
+  renderComposer();
+  expect(screen.queryByRole('button', { name: 'Hide keyboard' })).toBeNull();
+  act(() => listeners.get('keyboardDidShow')?.({ endCoordinates: { height: 300 } } as KeyboardEvent));
+
+  const button = screen.getByRole('button', { name: 'Hide keyboard' });
+  const chain: ReactTestInstance[] = [];
+  for (let node = button.parent; node; node = node.parent) chain.push(node);
+  // Nothing between the button and the bar is lifted out of the layout.
+  const row = chain.find((node) => node.findAll((inner) => inner === field()).length > 0);
+  expect(row).toBeDefined();
+  for (const node of chain.slice(0, chain.indexOf(row!))) {
+    const style = StyleSheet.flatten(node.props.style) ?? {};
+    expect(style.position).not.toBe('absolute');
+    expect(style.top ?? 0).toBeGreaterThanOrEqual(0);
+  }
+  expect(StyleSheet.flatten(row!.props.style)).toMatchObject({ flexDirection: 'row' });
+  const placed = chain[chain.indexOf(row!) - 1];
+  expect(StyleSheet.flatten(placed?.props.style)).toMatchObject({ alignSelf: 'flex-start' });
+  jest.restoreAllMocks();
 });

@@ -10,6 +10,7 @@ import {
   type ViewToken,
 } from 'react-native';
 
+import { t } from '../../i18n';
 import { log } from '../../log';
 import { changeMessageToViewed } from '../../services/chat';
 import type { ChatMessage } from '../../store';
@@ -41,6 +42,8 @@ export type MessageListProps = {
   topOffset?: number;
   bottomOffset?: number;
   composer: ComposerHandleRef;
+  /** Asks for older messages: the user scrolled near the oldest one shown. */
+  onLoadOlder?: () => void;
 };
 
 /** The room's messages, newest at the bottom, marking what the user has seen as viewed. */
@@ -49,6 +52,7 @@ export function MessageList({
   topOffset = 0,
   bottomOffset = 0,
   composer,
+  onLoadOlder,
 }: MessageListProps) {
   const listRef = useRef<FlatList<ChatMessage>>(null);
   const isFocused = useIsFocused();
@@ -69,11 +73,16 @@ export function MessageList({
     if (unreadNow.length > 0) markViewed(unreadNow.map((entry) => entry.message));
   }, [scrollTo]);
 
-  // Every new list (a message added, changed or gone) is brought into view and counted as seen.
   useEffect(() => {
     latest.current = { count: messages.length, unread };
+  }, [messages, unread]);
+  // A new, changed or removed newest message, or a change in what is unread, is brought
+  // into view and counted as seen; older pages joining the list while scrolling back are not.
+  const newest = messages[0];
+  const newestState = newest ? `${newest._id} ${newest.status} ${newest.message_text.length}` : '';
+  useEffect(() => {
     later(goToNewest, goToNewestDelay);
-  }, [messages, unread, later, goToNewest]);
+  }, [newestState, unread.length, later, goToNewest]);
 
   const jumpedToFirstUnread = useRef(false);
   useEffect(() => {
@@ -88,11 +97,27 @@ export function MessageList({
     if (seen) markViewed([seen]);
   }, []);
 
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setScrollButtonShown(event.nativeEvent.contentOffset.y > 0);
-  }, []);
-
   const count = messages.length;
+  // Older messages are asked for once per length of the list, whichever notices first:
+  // the list's own end signal, or a scroll that comes within two screens of the oldest.
+  const askedForOlderAt = useRef(-1);
+  const askForOlder = useCallback(() => {
+    if (!onLoadOlder || askedForOlderAt.current === count) return;
+    askedForOlderAt.current = count;
+    onLoadOlder();
+  }, [onLoadOlder, count]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      setScrollButtonShown(contentOffset.y > 0);
+      if (!contentSize || !layoutMeasurement) return;
+      const fromOldest = contentSize.height - layoutMeasurement.height - contentOffset.y;
+      if (fromOldest < 2 * layoutMeasurement.height) askForOlder();
+    },
+    [askForOlder],
+  );
+
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<ChatMessage>) => (
       <MessageBubble
@@ -127,6 +152,13 @@ export function MessageList({
         renderItem={renderItem}
         contentContainerStyle={contentContainerStyle}
         removeClippedSubviews={false}
+        // Bubbles far from the screen are let go, within the reading window too: a window
+        // can grow to a whole long history, and thousands of mounted bubbles cost memory and
+        // frames. Rows are memoised on values that keep their identity, so a bubble drawn
+        // again on the way back costs one render.
+        onEndReached={askForOlder}
+        // Two screens ahead: the next page is read before the oldest bubble comes into view.
+        onEndReachedThreshold={2}
         keyboardShouldPersistTaps="handled"
         onScroll={onScroll}
         scrollEventThrottle={16}
@@ -134,6 +166,10 @@ export function MessageList({
         viewabilityConfig={viewabilityConfig}
         onViewableItemsChanged={onViewableItemsChanged}
         showsVerticalScrollIndicator={false}
+        // The conversation is one region that keyboard users can focus and scroll.
+        role="log"
+        accessibilityLabel={t('MESSAGES')}
+        focusable
         style={styles.fill}
       />
       {scrollButtonShown ? <ScrollToNewestButton unreadCount={unread.length} onPress={goToNewest} /> : null}

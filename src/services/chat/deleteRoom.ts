@@ -12,13 +12,8 @@ export async function deleteRoom({ id }: { id: number }): Promise<void> {
   const room = store.find('Room', id);
   const values = [String(id), room?.title || '', room?.category || '', room?.subcategory || ''] as const;
   if (room) {
-    store.write(() => {
-      store.deleteMany(
-        'ChatMessage',
-        store.messagesOf(id).map((message) => message._id),
-      );
-      store.delete('Room', id);
-    });
+    // The room goes with all its messages.
+    store.write(() => store.delete('Room', id));
   }
   AnalyticsEvents.deletedChatEvent(...values);
   AttributionEvents.deletedChatEventAF(...values);

@@ -18,3 +18,6 @@ export { updateStatusMessage } from './updateStatusMessage';
 export type { UpdateStatusMessageArgs } from './updateStatusMessage';
 export { writeMessage } from './writeMessage';
 export type { WriteMessageArgs } from './writeMessage';
+export { reconcileUnsentQuestions, sendMessageAgain } from './sendMessageAgain';
+export type { SendMessageAgainArgs } from './sendMessageAgain';
+export { isWholeHistoryStored, loadOlderMessages } from './loadOlderMessages';

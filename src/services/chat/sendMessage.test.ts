@@ -213,9 +213,9 @@ describe('answers the reference backend never gives', () => {
     ]);
   });
 
-  it('keeps a confirmed question "sent" when an answer cannot be stored, and rejects', async () => {
+  it('confirms the question and leaves an answer already stored as it was', async () => {
     reply = sentAnswer(messageItem(now + 100, 'user', question), messageItem(now, 'assistant', 'clash'));
-    await expect(sendMessage({ roomId: 1, message_text: question })).rejects.toThrow(/already exists/);
+    await expect(sendMessage({ roomId: 1, message_text: question })).resolves.toBeUndefined();
     expect(store.find('ChatMessage', now + 100)).toMatchObject({ status: 'sent', created_at_unix: now + 3 });
     expect(earlier()).toEqual(['earlier answer', 'later answer']);
   });

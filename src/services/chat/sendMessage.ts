@@ -4,12 +4,24 @@ import { log } from '../../log';
 import type { LocalStore } from '../../store/localStore';
 import { getStoreInstance } from '../../store/storeInstance';
 import { ChatMessageStatus } from '../../store/types';
-import { readData, readMessageItems, readOrFail, record } from '../answers';
+import {
+  errorMessageOf,
+  readData,
+  readMessageItems,
+  readOrFail,
+  record,
+  UnreadableAnswerError,
+} from '../answers';
 import { failureMessage } from '../failureMessage';
 import { localDateTimeText } from '../pointInTime';
+import { confirmQuestion } from './confirmQuestion';
+import { reconcileQuestion } from './reconcileQuestion';
 import { removeMessage } from './removeMessage';
 import { updateStatusMessage } from './updateStatusMessage';
 import { writeMessage } from './writeMessage';
+
+/** A question is posted at most this often in one send: again only when the backend lacks it. */
+const MAX_POSTS = 2;
 
 export type SendMessageArgs = { roomId: number; message_text: string; waitingMessage?: string };
 
@@ -39,11 +51,101 @@ function sentMessages(answer: BackendResponse): MessageRecord[] {
   );
 }
 
+/** A failure whose answer settles it: the backend refused the question and said why. */
+function isRefusal(answer: BackendResponse | undefined): boolean {
+  return (
+    answer !== undefined &&
+    answer.status >= 400 &&
+    answer.status < 500 &&
+    answer.headers !== undefined &&
+    errorMessageOf(answer) !== undefined
+  );
+}
+
+type Posted = { outcome: 'confirmed' } | { outcome: 'refused' | 'unknown'; error: unknown };
+
+/** Posts the question once; only an answer that holds the question's record confirms it. */
+async function postQuestion(
+  roomId: number,
+  localId: number,
+  text: string,
+  onAnswer?: () => Promise<void>,
+): Promise<Posted> {
+  let answer: BackendResponse | undefined;
+  try {
+    answer = await sendChatMessage(roomId, { text, sent_at: localId });
+    await onAnswer?.();
+    const items = sentMessages(answer);
+    const index = items.findIndex((item) => item.role === 'user');
+    if (index < 0) throw new UnreadableAnswerError('data.chat.messages.items (no question)', answer);
+    // Its key taken already: another question of the same text was matched to it.
+    if (getStoreInstance().find('ChatMessage', items[index].created_at_unix)) {
+      throw new UnreadableAnswerError('data.chat.messages.items (question already stored)', answer);
+    }
+    confirmQuestion(roomId, localId, items[index], [...items.slice(0, index), ...items.slice(index + 1)]);
+    return { outcome: 'confirmed' };
+  } catch (error) {
+    return { outcome: isRefusal(answer) ? 'refused' : 'unknown', error };
+  }
+}
+
+function markNotSent(localId: number, createdAt: string): void {
+  log.debug('Update sending message to not sent', localId);
+  updateStatusMessage({
+    oldId: localId,
+    id: localId,
+    status: ChatMessageStatus.NOT_SENT,
+    created_at: createdAt,
+  });
+}
+
+type DeliverArgs = {
+  roomId: number;
+  localId: number;
+  text: string;
+  /** When the question was first sent: its record on the backend is no older. */
+  startedAt: number;
+  createdAt: string;
+  /** Runs once the first post has an answer of any kind. */
+  onFirstAnswer?: () => Promise<void>;
+};
+
+/**
+ * Brings a stored question to "sent" or "not_sent", never leaving it "sending".
+ * When a send ends without a definite answer, the backend's latest page is read
+ * and the question is posted again only when the backend does not hold it.
+ */
+async function deliverQuestion(args: DeliverArgs): Promise<void> {
+  const { roomId, localId, text, startedAt, createdAt } = args;
+  const fail = (error: unknown): never => {
+    markNotSent(localId, createdAt);
+    throw error;
+  };
+  /** Whether the backend holds the question (now "sent" here); unreadable history fails. */
+  const lookUp = async (failure: unknown): Promise<boolean> => {
+    try {
+      return (await reconcileQuestion(roomId, localId, { text, startedAt })) === 'found';
+    } catch (error) {
+      log.debug('Reconciliation failed:', failureMessage(error));
+      return fail(failure);
+    }
+  };
+
+  for (let posts = 1; ; posts += 1) {
+    const posted = await postQuestion(roomId, localId, text, posts === 1 ? args.onFirstAnswer : undefined);
+    if (posted.outcome === 'confirmed') return;
+    if (posted.outcome === 'refused') fail(posted.error);
+    if (await lookUp(posted.error)) return;
+    if (posts >= MAX_POSTS) fail(posted.error);
+  }
+}
+
 /**
  * Sends a question. It is stored at once as "sending" with the waiting text as the
  * assistant's placeholder; once answered the placeholder goes, the question takes
- * the backend's id and "sent", and the answers are stored. On any failure the
- * question stays "not_sent" under its local id, and the operation rejects.
+ * the backend's id and "sent", and the answers are stored. When the outcome is in
+ * doubt the backend's history decides (`deliverQuestion`); when the question cannot
+ * be delivered it stays "not_sent" under its local id, and the operation rejects.
  */
 export async function sendMessage({ roomId, message_text, waitingMessage }: SendMessageArgs): Promise<void> {
   const sentAt = sendingTime(openStore());
@@ -76,45 +178,17 @@ export async function sendMessage({ roomId, message_text, waitingMessage }: Send
     log.warn(`Create message with sending status error: ${failureMessage(error)}`);
   }
 
-  let confirmed = false;
-  try {
-    const answer = await sendChatMessage(roomId, { text: message_text, sent_at: sentAt });
-    if (hasWaitingMessage) {
-      log.debug('Remove magic word', sentAt + 1);
-      await removeMessage(sentAt + 1);
-    }
-    for (const message of sentMessages(answer)) {
-      if (message.role === 'user') {
-        log.debug('Update sending message to sent', sentAt, message.created_at_unix, message_text);
-        updateStatusMessage({
-          oldId: sentAt,
-          id: message.created_at_unix,
-          status: ChatMessageStatus.SENT,
-          created_at: message.created_at,
-        });
-        confirmed = true;
-      } else {
-        log.debug('Write response message', message.created_at_unix, message.message);
-        writeMessage({
-          roomId,
-          created_at: message.created_at,
-          role: message.role,
-          message: message.message,
-          created_at_unix: message.created_at_unix,
-          status: ChatMessageStatus.SENT,
-        });
-      }
-    }
-  } catch (error) {
-    // A question the backend confirmed stays "sent" even if storing an answer failed.
-    if (confirmed) throw error;
-    log.debug('Update sending message to not sent', sentAt);
-    updateStatusMessage({
-      oldId: sentAt,
-      id: sentAt,
-      status: ChatMessageStatus.NOT_SENT,
-      created_at: createdAt,
-    });
-    throw error;
-  }
+  await deliverQuestion({
+    roomId,
+    localId: sentAt,
+    text: message_text,
+    startedAt: sentAt,
+    createdAt,
+    onFirstAnswer: hasWaitingMessage
+      ? async () => {
+          log.debug('Remove magic word', sentAt + 1);
+          await removeMessage(sentAt + 1);
+        }
+      : undefined,
+  });
 }

@@ -5,7 +5,8 @@ import { Text } from 'react-native';
 import { messageRecord, roomRecord } from '../openTestStore';
 import type { ChatMessage } from '../types';
 import { useCategories } from './useCategories';
-import { useMessages } from './useMessages';
+import { MESSAGE_PAGE, OLDER_MESSAGE_PAGE } from './messageWindow';
+import { useMessages, useMessageWindow } from './useMessages';
 import { useRoomsCount } from './useRoomsCount';
 import { useUser } from './useUser';
 import { nextTurn, setUpLiveTestStore } from '../testing/liveTestStore';
@@ -90,7 +91,34 @@ describe('the message list', () => {
 
     const drawnAgain = [...bubbleRenders].filter(([, count]) => count > 1);
     expect(drawnAgain).toEqual([]);
-    expect(bubbleRenders.size).toBe(302);
+    // The window's first page, the new message and the re-keyed one under its new key.
+    expect(bubbleRenders.size).toBe(MESSAGE_PAGE + 2);
+  });
+
+  it('opens on the newest page and grows by older pages of the store, each read bounded', async () => {
+    const { result } = renderHook(() => useMessageWindow(1), { wrapper });
+    const read = jest.spyOn(testStore.current(), 'newestMessages');
+    expect(result.current.messages).toHaveLength(MESSAGE_PAGE);
+    expect(result.current.storeHasOlder).toBe(true);
+
+    // A message older than the window (a page from the backend) waits for its page.
+    act(() => testStore.current().write(() => testStore.current().appendMessage(1, messageRecord(5))));
+    await nextTurn();
+    expect(result.current.messages).toHaveLength(MESSAGE_PAGE);
+
+    let added = 0;
+    while (result.current.storeHasOlder) act(() => void (added += result.current.loadOlder()));
+    expect(added).toBe(301 - MESSAGE_PAGE);
+    expect(result.current.messages.at(-1)?._id).toBe(5);
+    expect(result.current.messages.map((message) => message._id)).toEqual(
+      [...result.current.messages.map((message) => message._id)].sort((a, b) => b - a),
+    );
+    for (const [, limit] of read.mock.calls) expect(limit).toBeLessThanOrEqual(OLDER_MESSAGE_PAGE + 1);
+
+    // With the whole room in the window, older messages join it as they are written.
+    act(() => testStore.current().write(() => testStore.current().appendMessage(1, messageRecord(1))));
+    await nextTurn();
+    expect(result.current.messages.at(-1)?._id).toBe(1);
   });
 
   it('is empty for no room or a room not stored, and fills once the room is written', async () => {

@@ -1,0 +1,35 @@
+import { createHmac } from 'node:crypto';
+
+import { DEVELOPMENT_SIGNING_KEY } from '../../src/config/buildSettings';
+
+/**
+ * A request to a backend signed as the app signs it ("minute|METHOD|body"), for
+ * set-up and checks outside the app. Resolves with the answer's body; any status
+ * but 200 fails.
+ */
+export async function backendRequest<T = { data?: Record<string, unknown> }>(
+  baseUrl: string,
+  method: 'GET' | 'POST' | 'PUT',
+  path: string,
+  body?: object,
+  token?: string,
+): Promise<T> {
+  const json = body === undefined ? undefined : JSON.stringify(body);
+  const minute = Math.round(Date.now() / 60000);
+  const signature = createHmac('sha256', DEVELOPMENT_SIGNING_KEY)
+    .update(`${minute}|${method}|${json ?? ''}`)
+    .digest('hex');
+  const response = await fetch(new URL(path, baseUrl), {
+    method,
+    headers: {
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      'X-AUTH': signature,
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body: json,
+  });
+  const answer = (await response.json()) as T;
+  if (response.status !== 200) throw new Error(`${method} ${path} answered ${response.status}`);
+  return answer;
+}
