@@ -13,6 +13,7 @@ import { appColumnWidth, colorPalette, useAppFonts } from '../theme';
 import { AppLayout } from './AppLayout';
 import { AppStatusBar } from './AppStatusBar';
 import { ErrorBoundary } from './errors/ErrorBoundary';
+import { startUpFontFaces } from './firstScreenFonts';
 import { handleUnauthorized } from './handleUnauthorized';
 import { getCurrentRoute } from './NavigationService';
 
@@ -27,7 +28,7 @@ const currentRouteName = () => getCurrentRoute()?.name ?? '';
 
 export default function App() {
   useTrackingConsent();
-  const fontsLoaded = useAppFonts();
+  const fontsLoaded = useAppFonts(startUpFontFaces);
   return (
     <>
       <AppStatusBar />

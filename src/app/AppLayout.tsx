@@ -6,7 +6,10 @@ import { useAppOpenReporting } from '../analytics';
 import { log } from '../log';
 import { useRerenderLog } from '../log/useRerenderLog';
 import { ModalsProvider } from '../modals';
+import { getStoreInstance } from '../store';
+import { prefetchLazyComponents } from '../theme';
 import { checkToken, isSignedInBody, SignInUnreachableError } from './checkToken';
+import { loadFirstScreenFontFaces, loadRemainingFontFaces } from './firstScreenFonts';
 import { onUserReset } from './handleUnauthorized';
 import { appScheme, createLinking, isSignedInState } from './linking';
 import { getRootState, resetToRoute } from './NavigationService';
@@ -16,12 +19,35 @@ import { lookUpUnsentQuestions, startSignInRechecks } from './signInRechecks';
 import { useSignedOutHistoryGuard } from './useSignedOutHistoryGuard';
 import type { RootRouteName } from './routes';
 import { RootStack } from './RootStack';
+import { screenCode } from './rootScreens';
 import { VNNavigationContainer } from './VNNavigationContainer';
 
 type Gate = { ready: false } | { ready: true; initialRoute: RootRouteName };
 
 function hideSplash(): void {
   SplashScreen.hideAsync().catch(() => undefined);
+}
+
+/** The first screen is up: hide the splash, then, once it is drawn, fetch the other screens' code and faces. */
+function onFirstScreen(): void {
+  hideSplash();
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      prefetchLazyComponents();
+      void loadRemainingFontFaces();
+    }, 0),
+  );
+}
+
+/** Starts loading what the likely first screen needs while the sign-in is checked. */
+function preloadLikelyFirstScreen(): void {
+  try {
+    const route: RootRouteName = getStoreInstance().first('User')?.token ? 'MainContent' : 'Onboarding';
+    screenCode[route].load().catch(() => undefined);
+    void loadFirstScreenFontFaces(route);
+  } catch {
+    // No store: the check below finds out and says so.
+  }
 }
 
 /**
@@ -43,12 +69,15 @@ export function AppLayout() {
       if (settled) return;
       settled = true;
       stopListening();
-      setGate({ ready: true, initialRoute });
+      // The first screen's code and faces are in before the gate opens, so it draws at once.
+      const open = () => setGate({ ready: true, initialRoute });
+      Promise.all([screenCode[initialRoute].load(), loadFirstScreenFontFaces(initialRoute)]).then(open, open);
     };
     let stopRechecks: (() => void) | undefined;
     let stopResetListening: (() => void) | undefined;
     // A 401 to the check itself never settles it: the reset opens the sign-in screen.
     const stopListening = onUserReset(() => settle('SignIn'));
+    preloadLikelyFirstScreen();
     checkToken().then(
       (body) => {
         const signedIn = isSignedInBody(body);
@@ -94,7 +123,7 @@ export function AppLayout() {
   if (!gate.ready) return null;
   return (
     <ModalsProvider>
-      <VNNavigationContainer onReady={hideSplash} linking={linking}>
+      <VNNavigationContainer onReady={onFirstScreen} linking={linking}>
         <RootStack initialRouteName={gate.initialRoute} />
       </VNNavigationContainer>
     </ModalsProvider>

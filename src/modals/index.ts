@@ -30,7 +30,6 @@ export { defaultMinimumDelay, promiseWithDelay } from './promiseWithDelay';
 export { useCurrentModal, useModalEntries } from './useModalStack';
 export {
   AskModal,
-  ChatRoomFormModal,
   DefaultModal,
   DeleteChatRoomModal,
   ErrorModal,

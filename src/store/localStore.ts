@@ -4,6 +4,7 @@ import {
   columnsOf,
   fieldDefinition,
   isSecretField,
+  planOf,
   rowToObject,
   sameFieldValue,
   selectList,
@@ -48,6 +49,14 @@ function isThenable(value: unknown): boolean {
   return typeof (value as { then?: unknown } | null)?.then === 'function';
 }
 
+/** The constraint an SQLite error reports as failed, if it is one of the store's own. */
+function failedConstraint(error: unknown): 'unique' | 'foreignKey' | undefined {
+  const message = error instanceof Error ? error.message : String(error);
+  if (message.includes('UNIQUE constraint failed')) return 'unique';
+  if (message.includes('FOREIGN KEY constraint failed')) return 'foreignKey';
+  return undefined;
+}
+
 /**
  * The on-device object database: the only code that writes SQL. Changes happen
  * inside `write`, one synchronous transaction; reads work anywhere.
@@ -83,13 +92,14 @@ export class LocalStore {
     this.assertOpen();
     if (this.writing) throw new Error('LocalStore.write: a write is already running (writes do not nest)');
     const recorder = new ChangeRecorder();
-    this.driver.exec('BEGIN');
+    // `run`, not `exec`: the drivers keep these statements prepared.
+    this.driver.run('BEGIN');
     this.writing = recorder;
     let result: R;
     try {
       result = action();
       if (isThenable(result)) throw new Error('LocalStore.write: the action must be synchronous');
-      this.driver.exec('COMMIT');
+      this.driver.run('COMMIT');
     } catch (error) {
       this.writing = null;
       this.tokens.rollback();
@@ -140,8 +150,8 @@ export class LocalStore {
   /** Creates a message at the end of room `roomId`'s list; fails if its key is stored anywhere. */
   appendMessage(roomId: number, record: NewRecord<'ChatMessage'>): ChatMessage {
     const recorder = this.requireWrite('appendMessage');
-    if (!this.exists('Room', roomId)) throw new Error(`Room ${roomId} is not stored`);
-    return this.insert('ChatMessage', { ...record, room_id: roomId }, recorder);
+    // One statement: the room's foreign key and the unique key are checked by SQLite.
+    return this.insert('ChatMessage', record as Record<string, unknown>, recorder, roomId);
   }
 
   /** Sets keys of a room's `lastMessage`; keys not named keep their values. */
@@ -315,25 +325,33 @@ export class LocalStore {
     type: T,
     record: Record<string, unknown>,
     recorder: ChangeRecorder,
+    roomId?: number,
   ): StoredTypes[T] {
+    const plan = planOf(type);
+    const values: SqlValue[] = [];
     const row: Row = {};
-    for (const column of columnsOf(type)) {
-      const definition = fieldDefinition(type, column)!;
-      const given = record[column];
-      if (given === undefined && !definition.defaultValue) {
-        throw new Error(`${type} ${String(record._id)}: the field "${column}" is missing`);
+    for (const column of plan.columns) {
+      let given = roomId !== undefined && column.name === 'room_id' ? roomId : record[column.name];
+      if (given === undefined) {
+        if (!column.defaultValue) {
+          throw new Error(`${type} ${String(record._id)}: the field "${column.name}" is missing`);
+        }
+        given = column.defaultValue();
       }
-      row[column] = toColumnValue(type, column, given === undefined ? definition.defaultValue!() : given);
+      const value = column.toColumn(given);
+      values.push(value);
+      row[column.name] = value;
     }
     const id = row._id as number;
-    if (this.exists(type, id)) throw new Error(`${type} with _id ${id} already exists`);
-    const columns = Object.keys(row);
-    this.driver.run(
-      `INSERT INTO ${table(type)} (${columns.map((column) => `"${column}"`).join(', ')}) VALUES (${columns
-        .map(() => '?')
-        .join(', ')})`,
-      columns.map((column) => row[column]),
-    );
+    try {
+      this.driver.run(plan.insertSql, values);
+    } catch (error) {
+      const failed = failedConstraint(error);
+      if (failed === 'unique') throw new Error(`${type} with _id ${id} already exists`);
+      if (failed === 'foreignKey' && type === 'ChatMessage')
+        throw new Error(`Room ${String(row.room_id)} is not stored`);
+      throw error;
+    }
     if (type === 'User') this.tokens.set(id, record.token);
     if (type === 'ChatMessage') recorder.touchMessage(row.room_id as number, id);
     else recorder.touch(type, id);
@@ -359,7 +377,6 @@ export class LocalStore {
     const newId = fields._id !== undefined && fields._id !== id ? (fields._id as number) : undefined;
     if (newId !== undefined) {
       if (type !== 'ChatMessage') throw new Error(`${type}._id cannot change`);
-      if (this.exists(type, newId)) throw new Error(`${type} with _id ${newId} already exists`);
     }
     const names = Object.keys(fields).filter(
       (field) =>
@@ -372,10 +389,17 @@ export class LocalStore {
     if (names.length === 0) return current;
     const columns = names.filter((field) => !isSecretField(type, field));
     if (columns.length > 0) {
-      this.driver.run(
-        `UPDATE ${table(type)} SET ${columns.map((column) => `"${this.column(type, column)}" = ?`).join(', ')} WHERE _id = ?`,
-        [...columns.map((column) => toColumnValue(type, column, fields[column])), id],
-      );
+      try {
+        this.driver.run(
+          `UPDATE ${table(type)} SET ${columns.map((column) => `"${this.column(type, column)}" = ?`).join(', ')} WHERE _id = ?`,
+          [...columns.map((column) => toColumnValue(type, column, fields[column])), id],
+        );
+      } catch (error) {
+        if (newId !== undefined && failedConstraint(error) === 'unique') {
+          throw new Error(`${type} with _id ${newId} already exists`);
+        }
+        throw error;
+      }
     }
     if (type === 'User' && names.includes('token')) this.tokens.set(id, fields.token);
     const after = { ...before };
@@ -412,10 +436,6 @@ export class LocalStore {
     return field;
   }
 
-  private exists(type: TypeName, id: number): boolean {
-    return this.driver.get(`SELECT 1 FROM ${table(type)} WHERE _id = ?`, [id]) !== undefined;
-  }
-
   private toObject<T extends TypeName>(type: T, row: Row): StoredTypes[T] {
     const object = rowToObject(type, row);
     if (type !== 'User') return object as StoredTypes[T];
@@ -435,7 +455,7 @@ export class LocalStore {
 
   private rollbackQuietly(): void {
     try {
-      this.driver.exec('ROLLBACK');
+      this.driver.run('ROLLBACK');
     } catch {
       // SQLite may already have rolled the transaction back itself.
     }

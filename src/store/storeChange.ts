@@ -8,6 +8,8 @@ export type ChangedKeys = ReadonlySet<number> | typeof ALL;
 export interface StoreChange {
   /** Whether objects of `type` changed: any of them, or the one with key `id`. */
   affects(type: TypeName, id?: number): boolean;
+  /** The keys of `type` that changed; undefined when none did. */
+  keysOf(type: TypeName): ChangedKeys | undefined;
   /** Message keys (old and new) changed in the list of room `roomId`; undefined when none. */
   messagesOfRoom(roomId: number): ChangedKeys | undefined;
 }
@@ -72,6 +74,10 @@ export class ChangeRecorder implements StoreChange {
     const keys = this.types.get(type);
     if (!keys) return false;
     return id === undefined || keys === ALL || keys.has(id);
+  }
+
+  keysOf(type: TypeName): ChangedKeys | undefined {
+    return this.types.get(type);
   }
 
   messagesOfRoom(roomId: number): ChangedKeys | undefined {

@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font';
+import { FontDisplay, loadAsync, useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
 import { log } from '../log';
@@ -15,12 +15,33 @@ export const fontFaces: Readonly<Record<FontFaceName, number>> = {
   'Chivo-Black': require('../../assets/fonts/Chivo-Black.ttf'),
 };
 
+export const allFontFaces = Object.keys(fontFaces) as FontFaceName[];
+
+const logFailure = (error: unknown) =>
+  log.warn('Fonts failed to load:', error instanceof Error ? error.message : String(error));
+
+/** The named faces out of the table, as `useFonts` and `loadAsync` take them. */
+function faceMap(faces: readonly FontFaceName[], display?: FontDisplay) {
+  return Object.fromEntries(
+    faces.map((face) => [face, display ? { uri: fontFaces[face], display } : fontFaces[face]]),
+  );
+}
+
 // True once the faces can be drawn. A face that fails to load does not hold the
 // app back: it is logged and the text falls back to the system font.
-export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(fontFaces);
+export function useAppFonts(faces: readonly FontFaceName[] = allFontFaces): boolean {
+  const [loaded, error] = useFonts(faceMap(faces));
   useEffect(() => {
-    if (error) log.warn('Fonts failed to load:', error.message);
+    if (error) logFailure(error);
   }, [error]);
   return loaded || error != null;
+}
+
+/**
+ * Loads faces (those loaded already are skipped); resolves even when one fails.
+ * With `swap`, text drawn before a face arrives shows in the fallback font, never
+ * invisible.
+ */
+export function loadFontFaces(faces: readonly FontFaceName[], { swap = false } = {}): Promise<void> {
+  return loadAsync(faceMap(faces, swap ? FontDisplay.SWAP : undefined)).catch(logFailure);
 }

@@ -1,5 +1,4 @@
 export { AskModal } from './AskModal';
-export { ChatRoomFormModal } from './ChatRoomFormModal';
 export { DefaultModal } from './DefaultModal';
 export type { DefaultModalProps } from './DefaultModal';
 export { DeleteChatRoomModal } from './DeleteChatRoomModal';

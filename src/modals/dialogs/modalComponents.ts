@@ -1,9 +1,10 @@
 import type { ComponentType } from 'react';
 
+import { lazyComponent } from '../../theme';
+import type { ChatRoomFormModal as ChatRoomForm } from './ChatRoomFormModal';
 import type { ModalName } from '../modalParams';
 import type { ModalHandle } from '../modalStack';
 import { AskModal } from './AskModal';
-import { ChatRoomFormModal } from './ChatRoomFormModal';
 import { DeleteChatRoomModal } from './DeleteChatRoomModal';
 import { ErrorModal } from './ErrorModal';
 import { InfoModal } from './InfoModal';
@@ -12,6 +13,11 @@ import { ToSModal } from './ToSModal';
 import { ToSModal2 } from './ToSModal2';
 
 export type ModalComponents = { [N in ModalName]: ComponentType<{ modal: ModalHandle<N> }> };
+
+// The room form brings the form fields' code, which the first screen does not need.
+const ChatRoomFormModal = lazyComponent(() =>
+  import('./ChatRoomFormModal').then((dialog) => dialog.ChatRoomFormModal),
+) as typeof ChatRoomForm;
 
 /** The dialog drawn for each registered name. */
 export const modalComponents: ModalComponents = {

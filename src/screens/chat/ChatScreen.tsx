@@ -11,8 +11,9 @@ import { KeyboardAvoidingView } from '../../forms';
 import { log } from '../../log';
 import { useProfilerLog } from '../../log/useProfilerLog';
 import { loadOlderMessages } from '../../services/chat';
-import { useMessageWindow, useRoomItem } from '../../store';
+import { useMessageWindow } from '../../store';
 import { getChatBackground, getContrastColor, scale } from '../../theme';
+import { useRoomSummary } from '../chats/useRoomSummary';
 import { ChatBackground } from './ChatBackground';
 import type { ComposerHandle } from './composerHandle';
 import { MessageInput } from './MessageInput';
@@ -25,7 +26,7 @@ export type ChatScreenProps = StackScreenProps<RootStackParamList, 'Chat'>;
 export function ChatScreen({ route, navigation }: ChatScreenProps) {
   const { roomId } = route.params ?? {};
   // Opened from an address, only the room is known: the rest comes from the store.
-  const room = useRoomItem(roomId);
+  const room = useRoomSummary(roomId);
   const headerTitle = route.params?.headerTitle || (room?.roomFullTitleBreadCrumbs.join(' / ') ?? '');
   const categoryId = route.params?.categoryId ?? room?.categoryId;
   const [startRenderTimer, stopRenderTimer] = useProfilerLog('ChatScreenRender');

@@ -2,17 +2,17 @@ import { memo, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useProfilerLog } from '../../log/useProfilerLog';
-import { useRoomItem } from '../../store';
 import { colorPalette, getCategoryImage, getFont, Image, scale, verticalScale } from '../../theme';
 import { MoreActionsIcon } from './icons/MoreActionsIcon';
 import { openEditRoomDialog, openRoomChat } from './roomActions';
 import { roomTimeText } from './roomTime';
+import { useRoomSummary } from './useRoomSummary';
 
 const moreActionsHitSlop = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /** One row of the chats list, for the room with primary key `id`. */
 export const RoomItem = memo(function RoomItem({ id }: { id: number }) {
-  const item = useRoomItem(id);
+  const item = useRoomSummary(id);
   const [startTimer, stopTimer] = useProfilerLog(`Log Room with id ${id}: `);
   startTimer();
   useEffect(() => stopTimer());

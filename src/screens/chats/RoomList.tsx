@@ -11,11 +11,13 @@ import {
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { defaultOptions, useModalEntries } from '../../modals';
-import { useRooms, type Room, type RoomSection } from '../../store';
+import type { Room } from '../../store';
 import { colorPalette, getFont, scale, screenSize, verticalScale } from '../../theme';
 import { EmptyRoomList } from './EmptyRoomList';
 import { RoomItem } from './RoomItem';
+import type { RoomSection } from './roomSections';
 import { useAddRoomHeaderButton } from './useAddRoomHeaderButton';
+import { useRoomSections } from './useRoomSections';
 
 const keyExtractor = (room: Room) => String(room._id);
 const renderItem: SectionListRenderItem<Room, RoomSection> = ({ item }) => <RoomItem id={item._id} />;
@@ -33,7 +35,7 @@ function SectionTitle({ section }: { section: RoomSection }) {
 
 /** Every room in day sections, newest first; the empty state while there are none. */
 export function RoomList({ contentContainerStyle }: { contentContainerStyle?: StyleProp<ViewStyle> }) {
-  const { roomsSections, roomsCount } = useRooms();
+  const { roomsSections, roomsCount } = useRoomSections();
   const anyDialogOpen = useModalEntries().length > 0;
   useAddRoomHeaderButton(roomsCount);
   const renderSectionHeader = useCallback(

@@ -2,7 +2,7 @@ import { navigate } from '../../app/NavigationService';
 import type { RootStackParamList } from '../../app/routes';
 import { getCurrentModal, modalLoaderWithErrorModal, openModal } from '../../modals';
 import { deleteRoom, updateRoom } from '../../services/chat';
-import type { RoomSummary } from '../../store';
+import type { RoomSummary } from './roomSummary';
 
 export function openRoomChat(id: number, item: RoomSummary): void {
   if (getCurrentModal() === 'SpinnerLoaderModal') return;

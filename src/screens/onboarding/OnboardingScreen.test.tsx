@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { attributionInit } from '../../analytics/attributionInit';
@@ -19,6 +18,7 @@ import type { LocalStore } from '../../store/localStore';
 import { openTestStore } from '../../store/openTestStore';
 import { setStoreInstance } from '../../store/storeInstance';
 import { OnboardingScreen } from './OnboardingScreen';
+import { SlideCarousel } from './SlideCarousel';
 
 jest.mock('expo-application', () => ({ getIosIdForVendorAsync: async () => 'test-device' }));
 // The app's HTTP client cannot reach a loopback backend from this test environment (its
@@ -84,7 +84,7 @@ async function sentEvents(): Promise<string[]> {
 
 // The carousel reports the slide it came to rest on after a swipe or a step.
 const settleOnSlide = (index: number) =>
-  act(() => screen.UNSAFE_getByType(Carousel).props.onSnapToItem(index));
+  act(() => screen.UNSAFE_getByType(SlideCarousel).props.onSettle(index));
 
 const stepWidths = () =>
   [0, 1, 2].map(

@@ -1,19 +1,21 @@
-import { useEffect, type RefObject } from 'react';
+import { useEffect } from 'react';
 import { Platform } from 'react-native';
-import type { CarouselRef } from 'react-native-reanimated-carousel';
 
 import { getCurrentModal } from '../../modals';
 
-/** On the web the left and right arrow keys page the carousel while `active` and no dialog is up. */
-export function useArrowKeyPaging(carousel: RefObject<CarouselRef | null>, active: boolean): void {
+/** Moves a pager of slides one page on or back. */
+export type Pager = { next(): void; prev(): void; goTo(index: number): void; last: number };
+
+/** On the web the left and right arrow keys page the slides while `active` and no dialog is up. */
+export function useArrowKeyPaging(pager: Pager, active: boolean): void {
   useEffect(() => {
     if (Platform.OS !== 'web' || !active || typeof document === 'undefined') return;
     const onKeyDown = (event: KeyboardEvent) => {
       if (getCurrentModal() !== undefined || event.altKey || event.ctrlKey || event.metaKey) return;
-      if (event.key === 'ArrowRight') carousel.current?.next();
-      else if (event.key === 'ArrowLeft') carousel.current?.prev();
+      if (event.key === 'ArrowRight') pager.next();
+      else if (event.key === 'ArrowLeft') pager.prev();
     };
     document.addEventListener('keydown', onKeyDown);
     return () => document.removeEventListener('keydown', onKeyDown);
-  }, [carousel, active]);
+  }, [pager, active]);
 }

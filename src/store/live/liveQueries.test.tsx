@@ -1,41 +1,26 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
-import { Fragment, memo, type ReactNode } from 'react';
+import { memo } from 'react';
 import { Text } from 'react-native';
 
-import { log } from '../../log';
-import type { LocalStore } from '../localStore';
-import { messageRecord, openTestStore, roomRecord } from '../openTestStore';
-import { StoreContext } from '../storeContext';
+import { messageRecord, roomRecord } from '../openTestStore';
 import type { ChatMessage } from '../types';
 import { useCategories } from './useCategories';
 import { MESSAGE_PAGE, OLDER_MESSAGE_PAGE } from './messageWindow';
 import { useMessages, useMessageWindow } from './useMessages';
-import { useRoomItem } from './useRoomItem';
-import { useRooms } from './useRooms';
 import { useRoomsCount } from './useRoomsCount';
 import { useUser } from './useUser';
+import { nextTurn, setUpLiveTestStore } from '../testing/liveTestStore';
 
-/** Lets the store tell its readers (a later turn), then lets React draw. */
-const nextTurn = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-
-let store: LocalStore;
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <StoreContext.Provider value={store}>{children}</StoreContext.Provider>
-);
-
-beforeEach(async () => {
-  store = await openTestStore();
-});
-afterEach(() => store.close());
+const testStore = setUpLiveTestStore();
+const { wrapper } = testStore;
 
 function addRoom(id: number, messageIds: number[] = []) {
-  store.write(() => {
+  testStore.current().write(() => {
     const now = Date.now();
-    store.create('Room', roomRecord(id, { created_at: new Date(now), created_at_unix: now + id }));
-    for (const messageId of messageIds) store.appendMessage(id, messageRecord(messageId));
+    testStore
+      .current()
+      .create('Room', roomRecord(id, { created_at: new Date(now), created_at_unix: now + id }));
+    for (const messageId of messageIds) testStore.current().appendMessage(id, messageRecord(messageId));
   });
 }
 
@@ -51,91 +36,14 @@ it('tells readers of a write in a later turn, and not of a rolled-back one', asy
 
   act(() => {
     expect(() =>
-      store.write(() => {
-        store.create('Room', roomRecord(2));
+      testStore.current().write(() => {
+        testStore.current().create('Room', roomRecord(2));
         throw new Error('undone');
       }),
     ).toThrow('undone');
   });
   await nextTurn();
   expect(screen.getByTestId('count')).toHaveTextContent('1');
-});
-
-describe('the chats list', () => {
-  const rowRenders = new Map<number, number>();
-  const Row = memo(function Row({ id }: { id: number }) {
-    const item = useRoomItem(id);
-    rowRenders.set(id, (rowRenders.get(id) ?? 0) + 1);
-    return (
-      <Text testID={`row-${id}`}>
-        {item ? `${item.roomFullTitleBreadCrumbs.join(' / ')}: ${item.lastMessage.message_text}` : ''}
-      </Text>
-    );
-  });
-  let listRenders = 0;
-  function List() {
-    const { roomsSections, roomsCount } = useRooms();
-    listRenders += 1;
-    return (
-      <>
-        <Text testID="rooms-count">{roomsCount}</Text>
-        {roomsSections.map((section) => (
-          <Fragment key={section.title}>
-            <Text>{section.title}</Text>
-            {section.data.map((room) => (
-              <Row key={room._id} id={room._id} />
-            ))}
-          </Fragment>
-        ))}
-      </>
-    );
-  }
-
-  let debug: jest.SpyInstance;
-  beforeEach(() => {
-    debug = jest.spyOn(log, 'debug').mockImplementation(() => undefined);
-    rowRenders.clear();
-    listRenders = 0;
-    for (const id of [1, 2, 3]) addRoom(id);
-  });
-  afterEach(() => debug.mockRestore());
-
-  it('redraws only the row of the room that changed', async () => {
-    render(<List />, { wrapper });
-    await nextTurn();
-    expect(screen.getByText('Today')).toBeTruthy();
-    expect([...rowRenders.values()]).toEqual([1, 1, 1]);
-
-    act(() =>
-      store.write(() => store.setLastMessage(2, { message_text: 'new answer', created_at_unix: Date.now() })),
-    );
-    await nextTurn();
-    expect(screen.getByTestId('row-2')).toHaveTextContent('Family law / Room 2: new answer');
-    expect(Object.fromEntries(rowRenders)).toEqual({ 1: 1, 2: 2, 3: 1 });
-
-    // Messages and an unrelated category change no row and not the list.
-    const listRendersBefore = listRenders;
-    act(() =>
-      store.write(() => {
-        store.appendMessage(1, messageRecord(500));
-        store.create('Categori', { _id: 99, title: 'Other', position: 3 });
-      }),
-    );
-    await nextTurn();
-    expect(listRenders).toBe(listRendersBefore);
-    expect(Object.fromEntries(rowRenders)).toEqual({ 1: 1, 2: 2, 3: 1 });
-    expect(debug.mock.calls.some(([line]) => /^Rooms Log: \d+(\.\d+)? seconds$/.test(String(line)))).toBe(
-      true,
-    );
-  });
-
-  it('takes a deleted room out of the list and its count', async () => {
-    render(<List />, { wrapper });
-    act(() => store.write(() => store.delete('Room', 3)));
-    await nextTurn();
-    expect(screen.queryByTestId('row-3')).toBeNull();
-    expect(screen.getByTestId('rooms-count')).toHaveTextContent('2');
-  });
 });
 
 describe('the message list', () => {
@@ -164,12 +72,20 @@ describe('the message list', () => {
     expect(ids().slice(0, 3)).toEqual([3000, 2990, 2980]);
     const first = shown;
 
-    act(() => store.write(() => store.appendMessage(1, messageRecord(3005, { status: 'sending' }))));
+    act(() =>
+      testStore
+        .current()
+        .write(() => testStore.current().appendMessage(1, messageRecord(3005, { status: 'sending' }))),
+    );
     await nextTurn();
     expect(ids().slice(0, 2)).toEqual([3005, 3000]);
     expect(shown[1]).toBe(first[0]);
 
-    act(() => store.write(() => store.update('ChatMessage', 2990, { _id: 9_999_999, viewed: true })));
+    act(() =>
+      testStore
+        .current()
+        .write(() => testStore.current().update('ChatMessage', 2990, { _id: 9_999_999, viewed: true })),
+    );
     await nextTurn();
     expect(ids().slice(0, 4)).toEqual([3005, 3000, 9_999_999, 2980]);
 
@@ -181,12 +97,12 @@ describe('the message list', () => {
 
   it('opens on the newest page and grows by older pages of the store, each read bounded', async () => {
     const { result } = renderHook(() => useMessageWindow(1), { wrapper });
-    const read = jest.spyOn(store, 'newestMessages');
+    const read = jest.spyOn(testStore.current(), 'newestMessages');
     expect(result.current.messages).toHaveLength(MESSAGE_PAGE);
     expect(result.current.storeHasOlder).toBe(true);
 
     // A message older than the window (a page from the backend) waits for its page.
-    act(() => store.write(() => store.appendMessage(1, messageRecord(5))));
+    act(() => testStore.current().write(() => testStore.current().appendMessage(1, messageRecord(5))));
     await nextTurn();
     expect(result.current.messages).toHaveLength(MESSAGE_PAGE);
 
@@ -200,7 +116,7 @@ describe('the message list', () => {
     for (const [, limit] of read.mock.calls) expect(limit).toBeLessThanOrEqual(OLDER_MESSAGE_PAGE + 1);
 
     // With the whole room in the window, older messages join it as they are written.
-    act(() => store.write(() => store.appendMessage(1, messageRecord(1))));
+    act(() => testStore.current().write(() => testStore.current().appendMessage(1, messageRecord(1))));
     await nextTurn();
     expect(result.current.messages.at(-1)?._id).toBe(1);
   });
@@ -218,11 +134,15 @@ describe('the message list', () => {
 
 describe('categories and user', () => {
   beforeEach(() => {
-    store.write(() => {
-      store.create('Categori', { _id: 2, title: 'Work', position: 0 });
-      store.create('Categori', { _id: 1, title: 'Family', position: 1 });
-      store.create('SubCategori', { _id: 10, title: 'Divorce', category_id: 1, popularQuestions: [] });
-      store.create('SubCategori', { _id: 20, title: 'Contracts', category_id: 2, popularQuestions: ['q'] });
+    testStore.current().write(() => {
+      testStore.current().create('Categori', { _id: 2, title: 'Work', position: 0 });
+      testStore.current().create('Categori', { _id: 1, title: 'Family', position: 1 });
+      testStore
+        .current()
+        .create('SubCategori', { _id: 10, title: 'Divorce', category_id: 1, popularQuestions: [] });
+      testStore
+        .current()
+        .create('SubCategori', { _id: 20, title: 'Contracts', category_id: 2, popularQuestions: ['q'] });
     });
   });
 
@@ -238,10 +158,14 @@ describe('categories and user', () => {
   it('gives the signed-in user once stored, and nothing after the store is emptied', async () => {
     const { result } = renderHook(() => useUser(), { wrapper });
     expect(result.current).toBeUndefined();
-    act(() => store.write(() => store.create('User', { _id: 3, name: 'Ann', token: 'abc' })));
+    act(() =>
+      testStore
+        .current()
+        .write(() => testStore.current().create('User', { _id: 3, name: 'Ann', token: 'abc' })),
+    );
     await nextTurn();
     expect(result.current).toMatchObject({ _id: 3, name: 'Ann', token: 'abc' });
-    act(() => store.write(() => store.deleteAll()));
+    act(() => testStore.current().write(() => testStore.current().deleteAll()));
     await nextTurn();
     expect(result.current).toBeUndefined();
   });

@@ -3,8 +3,6 @@ import { ALL, type StoreChange } from '../storeChange';
 import type { Categori, ChatMessage, Room, SubCategori, User } from '../types';
 import { mergeChangedMessages } from './messageList';
 import type { LiveSource } from './liveQuery';
-import { buildRoomSections, type RoomSection, type SectionTitles } from './roomSections';
-import { summarizeRoom, type RoomSummary } from './roomSummary';
 import { reuseList, reuseObjects, reuseValue } from './sameValue';
 
 const NO_MESSAGES: readonly ChatMessage[] = Object.freeze([]);
@@ -17,55 +15,53 @@ export const roomsCountSource: LiveSource<number> = {
   read: (store) => store.count('Room'),
 };
 
-export type RoomsValue = { roomsSections: readonly RoomSection[]; roomsCount: number };
+// Past this many changed rooms, re-reading them all is cheaper than patching the list.
+const ROOM_PATCH_LIMIT = 200;
 
-export type RoomsTiming = { start: () => void; stop: () => void };
-
-function reuseSections(
-  next: RoomSection[],
-  previous: readonly RoomSection[] | undefined,
-): readonly RoomSection[] {
-  const reused = next.map((section) => {
-    const old = previous?.find((candidate) => candidate.title === section.title);
-    if (!old || old.dateStr !== section.dateStr) return section;
-    const data = reuseList(section.data, old.data);
-    return data === old.data ? old : { ...section, data };
-  });
-  return reuseList(reused, previous);
+/** Applies changed rooms to the previous list: changed ones in place, deleted ones out, new ones last. */
+function patchRooms(
+  previous: readonly Room[],
+  changedIds: ReadonlySet<number>,
+  current: readonly Room[],
+): readonly Room[] {
+  const currentById = new Map(current.map((room) => [room._id, room]));
+  const rooms: Room[] = [];
+  for (const room of previous) {
+    if (!changedIds.has(room._id)) rooms.push(room);
+    else {
+      const next = currentById.get(room._id);
+      currentById.delete(room._id);
+      if (next) rooms.push(reuseValue(next, room));
+    }
+  }
+  // What is left was not in the list: new rooms, stored after every listed one.
+  for (const room of currentById.values()) rooms.push(room);
+  return reuseList(rooms, previous);
 }
 
-export function roomsSource(
-  timing: RoomsTiming,
-  titles: () => SectionTitles,
-  now: () => number,
-): LiveSource<RoomsValue> {
-  return {
-    dependsOn: (change) => change.affects('Room'),
-    read: (store, previous) => {
-      timing.start();
-      const previousRooms = previous?.roomsSections.flatMap((section) => section.data);
-      const rooms = reuseObjects(store.all('Room'), previousRooms);
-      const roomsSections = reuseSections(buildRoomSections(rooms, now(), titles()), previous?.roomsSections);
-      timing.stop();
-      const value = { roomsSections, roomsCount: rooms.length };
-      return previous && previous.roomsSections === roomsSections && previous.roomsCount === value.roomsCount
-        ? previous
-        : value;
-    },
-  };
-}
+/** Every stored room, in the order they were stored, as plain objects. */
+export const roomsSource: LiveSource<readonly Room[]> = {
+  dependsOn: (change) => change.affects('Room'),
+  read: (store, previous, change) => {
+    const keys = change?.keysOf('Room');
+    if (previous && keys && keys !== ALL && keys.size <= ROOM_PATCH_LIMIT) {
+      return patchRooms(previous, keys, store.findMany('Room', [...keys]));
+    }
+    return reuseObjects(store.all('Room'), previous);
+  },
+};
 
-export function roomItemSource(
-  roomId: number,
-  palette: readonly string[],
-): LiveSource<RoomSummary | undefined> {
+/** A room of the chats list with its category (which picks its colour). */
+export type RoomItemValue = { room: Room; category: Categori | undefined };
+
+export function roomItemSource(roomId: number): LiveSource<RoomItemValue | undefined> {
   return {
     dependsOn: (change) => change.affects('Room', roomId) || change.affects('Categori'),
     read: (store, previous) => {
       const room: Room | undefined = store.find('Room', roomId);
       if (!room) return undefined;
       const category: Categori | undefined = store.find('Categori', room.category_id);
-      return reuseValue(summarizeRoom(room, category, palette), previous);
+      return reuseValue({ room, category }, previous);
     },
   };
 }

@@ -1,5 +1,5 @@
 import { capitalize } from '../../i18n';
-import type { Categori, Room } from '../types';
+import type { Categori, Room } from '../../store';
 
 export type RoomSummary = {
   roomColor: string;

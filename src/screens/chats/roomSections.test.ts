@@ -1,7 +1,7 @@
-import type { LocalStore } from '../localStore';
-import { openTestStore, roomRecord } from '../openTestStore';
-import type { Room } from '../types';
-import { activityTime, buildRoomSections } from './roomSections';
+import { openTestStore, roomRecord } from '../../store/openTestStore';
+import type { LocalStore, Room } from '../../store';
+import { date } from '../../i18n';
+import { activityTime, buildRoomSections, RoomSectioner } from './roomSections';
 
 // A fixed clock in local time, so calendar dates hold in any time zone.
 const NOW = new Date(2024, 5, 15, 12, 0).getTime();
@@ -85,6 +85,53 @@ describe('room sections', () => {
     expect(activityTime(room)).toBe(room.created_at_unix);
     expect(activityTime({ ...room, lastMessage: { message_text: 'x', created_at_unix: 0 } })).toBe(
       room.created_at_unix,
+    );
+  });
+
+  it('names each earlier day by its phrase from midnight to midnight, whatever order the days come in', () => {
+    const midnight = new Date(2024, 5, 15).getTime();
+    // Days 2 to 800 back, shuffled by a fixed step so the phrases are met out of order.
+    const days = Array.from({ length: 799 }, (_, index) => 2 + ((index * 337) % 799));
+    const rooms = days.map((back) =>
+      roomRecord(back, { created_at_unix: daysBack(back, 15), lastMessage: {} }),
+    ) as Room[];
+    const sections = buildRoomSections(rooms, NOW, titles);
+    const titleOf = new Map(
+      sections.flatMap((section) => section.data.map((room) => [room._id, section.title])),
+    );
+    for (const back of days) {
+      const start = new Date(2024, 5, 15 - back).getTime();
+      expect([back, titleOf.get(back)]).toEqual([back, date(start).from(midnight)]);
+    }
+  });
+
+  it('after changes, deletions and additions groups as a fresh grouping does', () => {
+    const sectioner = new RoomSectioner();
+    let rooms = storeRooms(
+      Array.from({ length: 40 }, (_, index) => [index + 1, (index * 7) % 30, (index * 3) % 20]),
+    );
+    sectioner.group(rooms, NOW, titles);
+    store.write(() => {
+      store.setLastMessage(5, { created_at_unix: daysBack(0) }); // to Today
+      store.setLastMessage(6, { created_at_unix: daysBack(12) });
+      store.delete('Room', 7);
+      store.delete('Room', 8);
+      store.create(
+        'Room',
+        roomRecord(41, { created_at_unix: daysBack(1), created_at: new Date(daysBack(1)) }),
+      );
+    });
+    const changedIds = new Set([5, 6, 41]);
+    const previous = new Map(rooms.map((room) => [room._id, room]));
+    // Unchanged rooms keep their objects, as the live query hands them.
+    rooms = store.all('Room').map((room) => (changedIds.has(room._id) ? room : previous.get(room._id)!));
+    const shape = (sections: readonly { title: string; data: readonly Room[] }[]) =>
+      sections.map((section) => [section.title, section.data.map((room) => room._id)]);
+    expect(shape(sectioner.group(rooms, NOW, titles))).toEqual(shape(buildRoomSections(rooms, NOW, titles)));
+    // A new day regroups every room.
+    const nextDay = NOW + 24 * 60 * 60 * 1000;
+    expect(shape(sectioner.group(rooms, nextDay, titles))).toEqual(
+      shape(buildRoomSections(rooms, nextDay, titles)),
     );
   });
 });

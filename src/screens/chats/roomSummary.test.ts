@@ -1,5 +1,5 @@
-import { roomRecord } from '../openTestStore';
-import type { Room } from '../types';
+import { roomRecord } from '../../store/openTestStore';
+import type { Room } from '../../store';
 import { summarizeRoom } from './roomSummary';
 
 const palette = ['green', 'light green', 'grey', 'dark grey'] as const;

@@ -1,0 +1,195 @@
+// Start-up of the web build against a blank Expo app built and served the same way
+// in this run: time from navigation to the first screen drawn (onboarding on a fresh
+// profile, the main tab once signed in), at 1x and 4x CPU throttling, and the
+// JavaScript and font bytes (gzip) fetched before that first screen.
+// Run: npx tsx bench/startup.ts   (uses the e2e ports; not at the same time as npm test)
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import type { Server } from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+
+import { startBackendProcess, stopBackendProcess } from '../e2e/support/backend';
+import { chromiumArgs, findChromium } from '../e2e/support/chromium';
+import { e2eApiBaseUrl, e2eWebPort, e2eWebUrl } from '../e2e/support/ports';
+import { exportWeb, offlineExpoEnv } from '../scripts/exportWeb';
+import { startWebServer } from '../scripts/serveWeb';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const blankPort = e2eWebPort + 7;
+const blankUrl = `http://127.0.0.1:${blankPort}/`;
+
+type Build = { name: string; url: string; root: string; firstScreen: string };
+
+// Evaluated in the page: true once the first screen is in the document.
+const onboardingShown = `!!document.querySelector('[aria-label="Onboarding screen"]')`;
+const mainTabShown = `(document.getElementById('root')?.textContent ?? '').includes('DASHBOARD')`;
+const blankShown = `(document.getElementById('root')?.textContent ?? '').includes('Open up App.tsx')`;
+
+type Load = { ms: number; jsGzip: number; fontGzip: number };
+
+/** Records, in the page, the time of the first frame drawn after `shown` holds. */
+function firstScreenProbe(shown: string): string {
+  return `
+    window.__firstScreen = new Promise((resolve) => {
+      const check = () => {
+        if (!(${shown})) return false;
+        observer.disconnect();
+        requestAnimationFrame(() => resolve(performance.now()));
+        return true;
+      };
+      const observer = new MutationObserver(check);
+      observer.observe(document, { subtree: true, childList: true, characterData: true });
+    });`;
+}
+
+const gzipSizes = new Map<string, number>();
+function gzipSizeOf(root: string, url: string): number {
+  const file = path.join(root, decodeURIComponent(new URL(url).pathname));
+  let size = gzipSizes.get(file);
+  if (size === undefined) {
+    size = gzipSync(readFileSync(file), { level: 9 }).length;
+    gzipSizes.set(file, size);
+  }
+  return size;
+}
+
+async function loadOnce(
+  context: BrowserContext,
+  build: Build,
+  shown: string,
+  throttle: number,
+): Promise<Load> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.clearBrowserCache');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  await page.addInitScript(firstScreenProbe(shown));
+  await page.goto(build.url, { waitUntil: 'commit' });
+  const ms = await page.evaluate(
+    () => (window as unknown as { __firstScreen: Promise<number> }).__firstScreen,
+  );
+  const resources = await page.evaluate((until) => {
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= until)
+      .map((entry) => entry.name);
+  }, ms);
+  let jsGzip = 0;
+  let fontGzip = 0;
+  for (const url of resources) {
+    if (!url.startsWith(build.url)) continue;
+    if (/\.js(\?|$)/.test(url)) jsGzip += gzipSizeOf(build.root, url);
+    else if (/\.(ttf|otf|woff2?)(\?|$)/.test(url)) fontGzip += gzipSizeOf(build.root, url);
+  }
+  await page.close();
+  return { ms, jsGzip, fontGzip };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+async function measure(
+  context: BrowserContext,
+  build: Build,
+  shown: string,
+  throttle: number,
+): Promise<Load> {
+  await loadOnce(context, build, shown, throttle); // warm the server and the profile
+  const loads: Load[] = [];
+  for (let run = 0; run < RUNS; run += 1) loads.push(await loadOnce(context, build, shown, throttle));
+  return {
+    ms: median(loads.map((load) => load.ms)),
+    jsGzip: median(loads.map((load) => load.jsGzip)),
+    fontGzip: median(loads.map((load) => load.fontGzip)),
+  };
+}
+
+/** Signs in as a demo user through the onboarding screen, so the next loads open the main tab. */
+async function signInAsDemo(context: BrowserContext): Promise<void> {
+  const page = await context.newPage();
+  await page.goto(e2eWebUrl);
+  await page.getByRole('checkbox', { name: "I've read and accepting" }).click();
+  await page.getByRole('button', { name: 'Start chat' }).click();
+  await page.getByRole('button', { name: 'DASHBOARD', exact: true }).waitFor({ timeout: 30000 });
+  await page.getByText('Consumer Law', { exact: true }).waitFor({ timeout: 30000 });
+  await page.close();
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const ratio = (value: number, base: number) => `${(value / base).toFixed(2)}x`;
+
+export async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found (install chromium or set CHROMIUM_PATH)');
+  const work = mkdtempSync(path.join(os.tmpdir(), 'bench-startup-'));
+  const appRoot = path.join(work, 'app');
+  const blankRoot = path.join(work, 'blank');
+  const servers: Server[] = [];
+  const backend = await startBackendProcess();
+  let browser: Browser | undefined;
+  try {
+    exportWeb(appRoot, { EXPO_PUBLIC_API_BASE_URL: e2eApiBaseUrl });
+    const blank = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', blankRoot],
+      {
+        cwd: path.join(__dirname, 'blankApp'),
+        stdio: ['ignore', 'inherit', 'inherit'],
+        env: { ...process.env, ...offlineExpoEnv },
+      },
+    );
+    if (blank.status !== 0) throw new Error(`blank app export failed with status ${blank.status}`);
+    servers.push(await startWebServer({ root: appRoot, port: e2eWebPort }));
+    servers.push(await startWebServer({ root: blankRoot, port: blankPort }));
+
+    browser = await chromium.launch({ executablePath, args: chromiumArgs });
+    const newContext = () =>
+      browser!.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+    const app: Build = { name: 'app', url: e2eWebUrl, root: appRoot, firstScreen: onboardingShown };
+    const blankBuild: Build = { name: 'blank', url: blankUrl, root: blankRoot, firstScreen: blankShown };
+
+    const signedIn = await newContext();
+    await signInAsDemo(signedIn);
+    console.log(`start-up, median of ${RUNS} cold loads (390x844), against the blank Expo app`);
+    for (const throttle of [1, 4]) {
+      const fresh = await newContext();
+      const base = await measure(fresh, blankBuild, blankShown, throttle);
+      await fresh.close();
+      const onboardingContext = await newContext();
+      const onboarding = await measure(onboardingContext, app, onboardingShown, throttle);
+      await onboardingContext.close();
+      const mainTab = await measure(signedIn, app, mainTabShown, throttle);
+      console.log(
+        `  ${throttle}x CPU: onboarding ${onboarding.ms.toFixed(0)} ms, main tab ${mainTab.ms.toFixed(0)} ms, ` +
+          `blank ${base.ms.toFixed(0)} ms: ratio ${ratio(onboarding.ms, base.ms)} / ${ratio(mainTab.ms, base.ms)} (target <= 2x)`,
+      );
+      if (throttle === 1) {
+        console.log(
+          `  JavaScript before the first screen (gzip): onboarding ${kb(onboarding.jsGzip)}, main tab ${kb(mainTab.jsGzip)}, ` +
+            `blank ${kb(base.jsGzip)}: ratio ${ratio(onboarding.jsGzip, base.jsGzip)} / ${ratio(mainTab.jsGzip, base.jsGzip)} (target <= 3x)`,
+        );
+        console.log(
+          `  font faces before the first screen (gzip): onboarding ${kb(onboarding.fontGzip)}, main tab ${kb(mainTab.fontGzip)}`,
+        );
+      }
+    }
+  } finally {
+    await browser?.close();
+    for (const server of servers) server.close();
+    await stopBackendProcess(backend);
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
