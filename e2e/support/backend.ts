@@ -85,6 +85,8 @@ export async function startBackendProcess(): Promise<ChildProcess> {
       DATABASE_PATH: ':memory:',
       TEST_CONTROL_PORT: String(e2eBackendControlPort),
       TEST_CONTROL_TOKEN: token,
+      // Every journey's browser posts analytics from 127.0.0.1: one client to the backend.
+      COLLECT_LIMIT: '100000',
       // The web build may be served on a port of the run's own choosing.
       ALLOWED_ORIGINS: `http://127.0.0.1:${e2eWebPort},http://localhost:${e2eWebPort}`,
     },

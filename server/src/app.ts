@@ -80,7 +80,11 @@ export function buildServer(settings: ServerSettings, options: BuildOptions = {}
     mailer:
       options.mailer ??
       createMailer({ outbox: store.outbox, clock, smtpUrl: settings.smtpUrl, from: settings.mailFrom, log }),
-    limits: createLimits(store, clock, { ...DEFAULT_LIMITS, ...options.limits }),
+    limits: createLimits(store, clock, {
+      ...DEFAULT_LIMITS,
+      collectPerClient: { ...DEFAULT_LIMITS.collectPerClient, max: settings.collectPerMinute },
+      ...options.limits,
+    }),
     codeKey: serverSecret(db, 'code-hmac', settings.codeSecret),
     log,
   };

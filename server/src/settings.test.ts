@@ -16,6 +16,7 @@ describe('readSettings', () => {
       trustProxy: false,
       codeSecret: '',
       databaseSynchronous: 'normal',
+      collectPerMinute: 300,
     });
     expect(settings.databasePath).toMatch(/legal-chat\/backend\.sqlite$/);
     expect(readSettings({ XDG_DATA_HOME: '/data' }).databasePath).toBe('/data/legal-chat/backend.sqlite');

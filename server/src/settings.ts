@@ -1,6 +1,7 @@
 import os from 'node:os';
 import path from 'node:path';
 
+import { DEFAULT_LIMITS } from './accounts/limits';
 import {
   DEFAULT_BACKEND_PORT,
   DEVELOPMENT_SIGNING_KEY,
@@ -34,6 +35,8 @@ export type ServerSettings = {
   codeSecret: string;
   /** "normal": a killed process loses nothing, a power cut may lose the last commits; "full": neither. */
   databaseSynchronous: DatabaseSynchronous;
+  /** Analytics posts accepted from one client a minute. */
+  collectPerMinute: number;
 };
 
 export type TrustProxy = boolean | number | string[];
@@ -153,5 +156,6 @@ export function readSettings(env: Env): ServerSettings {
     trustProxy: trustProxy(env),
     codeSecret: codeSecret(env),
     databaseSynchronous: databaseSynchronous(env),
+    collectPerMinute: integer(env, 'COLLECT_LIMIT', DEFAULT_LIMITS.collectPerClient.max, 1),
   };
 }

@@ -80,9 +80,9 @@ describe('collector bounds', () => {
     expect((await post(`{"name":"x","params":${nested(4)}}`)).status).toBe(200);
   });
 
-  it('limits the posts of one client per minute', async () => {
+  it('limits the posts of one client per minute, as many as COLLECT_LIMIT says', async () => {
     await api.close();
-    api = await startTestApi({ limits: { collectPerClient: { max: 3, windowMs: 60_000 } } });
+    api = await startTestApi({ env: { COLLECT_LIMIT: '3' } });
     for (let i = 0; i < 3; i++) expect((await post('{"name":"x"}')).status).toBe(200);
     const refused = await post('{"name":"x"}');
     expect(refused.status).toBe(429);
