@@ -61,6 +61,7 @@ function MessageBubbleView({
         <MessageText
           text={message_text}
           isPopularQuestions={isPopularQuestions}
+          formatted={isChatBot && !isWaitingMessage(message_text)}
           style={[styles.text, { color: textColor }]}
           onQuestionPress={fillComposer}
         />

@@ -1,17 +1,27 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { MarkdownText } from './markdown/MarkdownText';
 import { popularQuestionLines } from './messageLines';
 
 type MessageTextProps = {
   text: string;
   isPopularQuestions: boolean;
+  /** Drawn from its Markdown (the assistant's answers); otherwise shown as typed. */
+  formatted: boolean;
   style: StyleProp<TextStyle>;
   /** Called with a suggested question (its leading space kept) when its line is pressed. */
   onQuestionPress: (question: string) => void;
 };
 
 /** A message's text; in a suggested-questions message each numbered line can be pressed. */
-export function MessageText({ text, isPopularQuestions, style, onQuestionPress }: MessageTextProps) {
+export function MessageText({
+  text,
+  isPopularQuestions,
+  formatted,
+  style,
+  onQuestionPress,
+}: MessageTextProps) {
+  if (formatted && !isPopularQuestions) return <MarkdownText text={text} style={StyleSheet.flatten(style)} />;
   if (!isPopularQuestions) {
     return (
       <Text selectable style={style}>

@@ -1,0 +1,86 @@
+import { markdownTree, type MarkdownBlock, type MarkdownInline } from './markdownTree';
+
+const text = (value: string): MarkdownInline => ({ kind: 'text', text: value });
+const paragraph = (...inlines: MarkdownInline[]): MarkdownBlock => ({ kind: 'paragraph', inlines });
+
+describe('markdownTree', () => {
+  it.each<[string, string, MarkdownBlock[]]>([
+    ['plain text', 'Just words.', [paragraph(text('Just words.'))]],
+    ['line breaks inside a paragraph', 'one\ntwo', [paragraph(text('one\ntwo'))]],
+    [
+      'bold, italic, strike and inline code',
+      'A **firm** *date* ~~late~~ `Form 7`',
+      [
+        paragraph(
+          text('A '),
+          { kind: 'strong', children: [text('firm')] },
+          text(' '),
+          { kind: 'em', children: [text('date')] },
+          text(' '),
+          { kind: 'strike', children: [text('late')] },
+          text(' '),
+          { kind: 'code', text: 'Form 7' },
+        ),
+      ],
+    ],
+    [
+      'headings by level',
+      '# Rights\n### Steps',
+      [
+        { kind: 'heading', level: 1, inlines: [text('Rights')] },
+        { kind: 'heading', level: 3, inlines: [text('Steps')] },
+      ],
+    ],
+    [
+      'an ordered list from its own start, with a nested list',
+      '3. file\n4. **wait**\n   - a week',
+      [
+        {
+          kind: 'list',
+          ordered: true,
+          start: 3,
+          items: [
+            [paragraph(text('file'))],
+            [
+              paragraph({ kind: 'strong', children: [text('wait')] }),
+              { kind: 'list', ordered: false, start: 1, items: [[paragraph(text('a week'))]] },
+            ],
+          ],
+        },
+      ],
+    ],
+    ['a block quote', '> quoted', [{ kind: 'quote', blocks: [paragraph(text('quoted'))] }]],
+    ['a code block keeps its text', '```\n<b>x</b>\n```', [{ kind: 'codeBlock', text: '<b>x</b>' }]],
+    [
+      'web and mail links',
+      '[court](https://court.example/forms) or mailto:help@example.org',
+      [
+        paragraph(
+          { kind: 'link', url: 'https://court.example/forms', children: [text('court')] },
+          text(' or '),
+          { kind: 'link', url: 'mailto:help@example.org', children: [text('mailto:help@example.org')] },
+        ),
+      ],
+    ],
+    ['a script link stays text', '[click](javascript:alert(1))', [paragraph(text('click'))]],
+    [
+      'an image stays its source',
+      '![x](https://e.example/a.png)',
+      [paragraph(text('![x](https://e.example/a.png)'))],
+    ],
+    [
+      'a script block is its source',
+      '<script>alert(1)</script>',
+      [paragraph(text('<script>alert(1)</script>'))],
+    ],
+    ['inline markup is its source', 'a <b>b</b> c', [paragraph(text('a <b>b</b> c'))]],
+    [
+      'character references show as characters',
+      'Tom &amp; Jerry &#60;3',
+      [paragraph(text('Tom & Jerry <3'))],
+    ],
+    ['a backslash escape shows the character', '\\*not italic\\*', [paragraph(text('*not italic*'))]],
+  ])('%s', (_case, source, drawn) => {
+    expect(markdownTree(source)).toEqual(drawn);
+  });
+});
