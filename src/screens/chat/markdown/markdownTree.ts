@@ -73,7 +73,10 @@ function inlinesOf(tokens: readonly Token[] | undefined, fallback = ''): Markdow
         const children = inlinesOf(link.tokens, link.text);
         if (openableUrl.test(link.href)) out.push({ kind: 'link', url: link.href, children });
         else
-          for (const child of children) child.kind === 'text' ? pushText(out, child.text) : out.push(child);
+          for (const child of children) {
+            if (child.kind === 'text') pushText(out, child.text);
+            else out.push(child);
+          }
         break;
       }
       case 'br':
