@@ -1,9 +1,10 @@
 import { memo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 import Animated, { SlideInLeft, SlideInRight } from 'react-native-reanimated';
 
 import type { ChatMessageStatusValue } from '../../store';
 import { colorPalette, getFont, scale, verticalScale } from '../../theme';
+import { MessageActions } from './actions/MessageActions';
 import type { ComposerHandleRef } from './composerHandle';
 import type { EntryAnimations } from './entryAnimations';
 import { AssistantAvatar } from './icons/AssistantAvatar';
@@ -11,6 +12,8 @@ import { MessageStatusLine } from './MessageStatusLine';
 import { MessageText } from './MessageText';
 import { messageTimeText } from './messageTime';
 import { isWaitingMessage } from './waitingMessage';
+
+const alwaysShowActions = Platform.OS === 'web';
 
 export type MessageBubbleProps = {
   _id: number;
@@ -44,6 +47,12 @@ function MessageBubbleView({
     entryAnimations.claim(created_at_unix) ? (isChatBot ? SlideInLeft : SlideInRight) : undefined,
   );
   const textColor = isChatBot ? colorPalette.greyText2 : colorPalette.white;
+  const isPlaceholder = isChatBot && isWaitingMessage(message_text);
+  // Phones show the actions on a long press; the web shows them all the time.
+  const [actionsShown, setActionsShown] = useState(alwaysShowActions);
+  const toggleActions = () => {
+    if (!alwaysShowActions && !isPlaceholder) setActionsShown((shown) => !shown);
+  };
 
   const fillComposer = (question: string) => composer.current?.sendMessageOuterHandler(question);
   const sendAgain = () => {
@@ -57,16 +66,25 @@ function MessageBubbleView({
       style={[styles.row, isChatBot ? styles.assistantRow : styles.userRow, isLast && styles.oldest]}
     >
       {isChatBot ? <AssistantAvatar size={scale(32)} /> : null}
-      <View style={[styles.bubble, isChatBot ? styles.assistantBubble : styles.userBubble]}>
+      <Pressable
+        onLongPress={toggleActions}
+        style={[styles.bubble, isChatBot ? styles.assistantBubble : styles.userBubble]}
+      >
         <MessageText
           text={message_text}
           isPopularQuestions={isPopularQuestions}
-          formatted={isChatBot && !isWaitingMessage(message_text)}
+          formatted={isChatBot && !isPlaceholder}
           style={[styles.text, { color: textColor }]}
           onQuestionPress={fillComposer}
         />
+        {actionsShown && !isPlaceholder ? (
+          <MessageActions
+            text={message_text}
+            color={isChatBot ? colorPalette.greyText1 : colorPalette.white}
+          />
+        ) : null}
         {isChatBot ? (
-          isWaitingMessage(message_text) ? null : (
+          isPlaceholder ? null : (
             <Text style={[styles.time, { color: colorPalette.greyText1 }]}>
               {messageTimeText(created_at)}
             </Text>
@@ -74,7 +92,7 @@ function MessageBubbleView({
         ) : (
           <MessageStatusLine status={status} createdAt={created_at} color={textColor} onRetry={sendAgain} />
         )}
-      </View>
+      </Pressable>
     </Animated.View>
   );
 }
