@@ -79,9 +79,9 @@ export function columnsOf(type: TypeName): string[] {
 }
 
 /** The `SELECT` list of a type, always quoted: names only from `FIELDS`. */
-export function selectList(type: TypeName): string {
+export function selectList(type: TypeName, alias?: string): string {
   return columnsOf(type)
-    .map((column) => `"${column}"`)
+    .map((column) => (alias ? `${alias}."${column}" AS "${column}"` : `"${column}"`))
     .join(', ');
 }
 

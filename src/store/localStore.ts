@@ -10,6 +10,8 @@ import {
   toColumnValue,
   type Row,
 } from './fields';
+import { INDEX_MESSAGE_WORDS } from './schema';
+import { AFTER_EVERY_WORD, searchWords } from './searchWords';
 import { ALL, ChangeRecorder, type StoreChange } from './storeChange';
 import type { TokenVault } from './tokenVault';
 import type {
@@ -28,6 +30,18 @@ import type {
 /** Readers are told of committed writes in a later turn: `change` covers versions after `fromVersion`. */
 export type StoreNotice = { change: StoreChange; fromVersion: number; toVersion: number };
 export type StoreListener = (notice: StoreNotice) => void;
+
+/** A message found by its words, with what its room is called. */
+export type MessageSearchHit = {
+  message: ChatMessage;
+  roomTitle: string;
+  category: string;
+  subcategory: string;
+  categoryId: number;
+};
+
+// A search looks up at most this many words (each as a word start).
+const MAX_SEARCH_TERMS = 8;
 
 export const STORE_CLOSED_MESSAGE = 'LocalStore was closed or does not exist';
 
@@ -287,6 +301,36 @@ export class LocalStore {
     );
   }
 
+  /**
+   * Messages of every room holding all the query's words, each word matching the
+   * start of a word of the message; newest first, at most `limit`.
+   */
+  searchMessages(query: string, limit: number): MessageSearchHit[] {
+    this.assertOpen();
+    const terms = searchWords(query).slice(0, MAX_SEARCH_TERMS);
+    if (terms.length === 0) return [];
+    const conditions = terms
+      .map(() => 'm.seq IN (SELECT message_seq FROM "MessageWord" WHERE word >= ? AND word < ?)')
+      .join(' AND ');
+    const rows = this.driver.all<
+      Row & { roomTitle: string; category: string; subcategory: string; categoryId: number }
+    >(
+      `SELECT ${selectList('ChatMessage', 'm')}, r.title AS roomTitle, r.category AS category,
+         r.subcategory AS subcategory, r.category_id AS categoryId
+       FROM "ChatMessage" m JOIN "Room" r ON r._id = m.room_id
+       WHERE ${conditions}
+       ORDER BY m.created_at_unix DESC, m._id DESC LIMIT ?`,
+      [...terms.flatMap((term) => [term, term + AFTER_EVERY_WORD]), limit],
+    );
+    return rows.map(({ roomTitle, category, subcategory, categoryId, ...row }) => ({
+      message: this.toObject('ChatMessage', row),
+      roomTitle,
+      category,
+      subcategory,
+      categoryId,
+    }));
+  }
+
   /** Listens to committed writes; returns the function that stops listening. */
   subscribe(listener: StoreListener): () => void {
     this.listeners.add(listener);
@@ -335,8 +379,10 @@ export class LocalStore {
       columns.map((column) => row[column]),
     );
     if (type === 'User') this.tokens.set(id, record.token);
-    if (type === 'ChatMessage') recorder.touchMessage(row.room_id as number, id);
-    else recorder.touch(type, id);
+    if (type === 'ChatMessage') {
+      this.indexMessageWords(id, row.message_text as string);
+      recorder.touchMessage(row.room_id as number, id);
+    } else recorder.touch(type, id);
     return this.toObject(type, row);
   }
 
@@ -378,6 +424,10 @@ export class LocalStore {
       );
     }
     if (type === 'User' && names.includes('token')) this.tokens.set(id, fields.token);
+    // Changing the text dropped the old words (a trigger does that); these are the new ones.
+    if (type === 'ChatMessage' && names.includes('message_text')) {
+      this.indexMessageWords(newId ?? id, fields.message_text as string);
+    }
     const after = { ...before };
     for (const field of names) after[field] = fields[field];
     if (type === 'ChatMessage') {
@@ -410,6 +460,10 @@ export class LocalStore {
   private column(type: TypeName, field: string): string {
     if (!columnsOf(type).includes(field)) throw new Error(`${type} has no column "${field}"`);
     return field;
+  }
+
+  private indexMessageWords(id: number, text: string): void {
+    this.driver.run(INDEX_MESSAGE_WORDS, [id, JSON.stringify(searchWords(text))]);
   }
 
   private exists(type: TypeName, id: number): boolean {
