@@ -28,6 +28,7 @@ export function ChatScreen({ route, navigation }: ChatScreenProps) {
   const room = useRoomItem(roomId);
   const headerTitle = route.params?.headerTitle || (room?.roomFullTitleBreadCrumbs.join(' / ') ?? '');
   const categoryId = route.params?.categoryId ?? room?.categoryId;
+  const messageId = route.params?.messageId;
   const [startRenderTimer, stopRenderTimer] = useProfilerLog('ChatScreenRender');
   startRenderTimer();
 
@@ -79,7 +80,12 @@ export function ChatScreen({ route, navigation }: ChatScreenProps) {
           isScreenFocused={isFocused}
           safeAreaViewEdges={['bottom']}
         >
-          <MessageList messages={messages} composer={composer} onLoadOlder={onLoadOlder} />
+          <MessageList
+            messages={messages}
+            composer={composer}
+            onLoadOlder={onLoadOlder}
+            openAtMessageId={messageId}
+          />
           <MessageInput isScreenFocused={isFocused} roomId={roomId} composer={composer} />
         </KeyboardAvoidingView>
       </ChatBackground>
