@@ -42,6 +42,8 @@ export type MessageSearchHit = {
 
 // A search looks up at most this many words (each as a word start).
 const MAX_SEARCH_TERMS = 8;
+// A word with this many messages or more is common: see searchMessages.
+const COMMON_WORD_ROWS = 1000;
 
 export const STORE_CLOSED_MESSAGE = 'LocalStore was closed or does not exist';
 
@@ -307,11 +309,21 @@ export class LocalStore {
    */
   searchMessages(query: string, limit: number): MessageSearchHit[] {
     this.assertOpen();
-    const terms = searchWords(query).slice(0, MAX_SEARCH_TERMS);
+    const terms = searchWords(query)
+      .slice(0, MAX_SEARCH_TERMS)
+      .map((term) => ({ term, rows: this.wordRowCount(term) }))
+      .sort((a, b) => a.rows - b.rows);
     if (terms.length === 0) return [];
-    const conditions = terms
-      .map(() => 'm.seq IN (SELECT message_seq FROM "MessageWord" WHERE word >= ? AND word < ?)')
-      .join(' AND ');
+    // A rare word drives the search from its own rows; when every word is common,
+    // reading messages newest first and checking their words finds the first hits sooner.
+    const [rarest, ...others] = terms;
+    const driving = rarest.rows < COMMON_WORD_ROWS;
+    const hasWord =
+      'EXISTS (SELECT 1 FROM "MessageWord" w WHERE w.message_seq = m.seq AND w.word >= ? AND w.word < ?)';
+    const conditions = [
+      driving ? 'm.seq IN (SELECT message_seq FROM "MessageWord" WHERE word >= ? AND word < ?)' : hasWord,
+      ...others.map(() => hasWord),
+    ].join(' AND ');
     const rows = this.driver.all<
       Row & { roomTitle: string; category: string; subcategory: string; categoryId: number }
     >(
@@ -320,7 +332,7 @@ export class LocalStore {
        FROM "ChatMessage" m JOIN "Room" r ON r._id = m.room_id
        WHERE ${conditions}
        ORDER BY m.created_at_unix DESC, m._id DESC LIMIT ?`,
-      [...terms.flatMap((term) => [term, term + AFTER_EVERY_WORD]), limit],
+      [...terms.flatMap(({ term }) => [term, term + AFTER_EVERY_WORD]), limit],
     );
     return rows.map(({ roomTitle, category, subcategory, categoryId, ...row }) => ({
       message: this.toObject('ChatMessage', row),
@@ -460,6 +472,16 @@ export class LocalStore {
   private column(type: TypeName, field: string): string {
     if (!columnsOf(type).includes(field)) throw new Error(`${type} has no column "${field}"`);
     return field;
+  }
+
+  /** How many index rows start with `term`, counted up to the point where a word is common. */
+  private wordRowCount(term: string): number {
+    return (
+      this.driver.get<{ rows: number }>(
+        'SELECT COUNT(*) AS rows FROM (SELECT 1 FROM "MessageWord" WHERE word >= ? AND word < ? LIMIT ?)',
+        [term, term + AFTER_EVERY_WORD, COMMON_WORD_ROWS],
+      )?.rows ?? 0
+    );
   }
 
   private indexMessageWords(id: number, text: string): void {

@@ -85,6 +85,19 @@ describe('message search', () => {
     expect(wordRows()).toBe(0);
   });
 
+  it('finds the newest hits of a word most messages hold, alone and with a rare one', () => {
+    store.write(() => {
+      for (let id = 100; id < 1300; id += 1) {
+        store.appendMessage(
+          1,
+          messageRecord(id, { message_text: id % 500 === 0 ? 'court alimony' : 'court date' }),
+        );
+      }
+    });
+    expect(found('court')).toEqual(Array.from({ length: 50 }, (_, index) => 1299 - index));
+    expect(found('court alimony')).toEqual([1000, 500]);
+  });
+
   it('indexes the messages of a database stored before the index existed', async () => {
     store.close();
     const driver = openBetterSqliteDriver();

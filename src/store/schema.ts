@@ -88,7 +88,8 @@ export const MIGRATIONS: readonly Migration[] = [
         message_seq INTEGER NOT NULL,
         PRIMARY KEY (word, message_seq)
       ) WITHOUT ROWID;
-      CREATE INDEX "MessageWord_message" ON "MessageWord" (message_seq);
+      CREATE INDEX "MessageWord_message" ON "MessageWord" (message_seq, word);
+      CREATE INDEX "ChatMessage_time" ON "ChatMessage" (created_at_unix, _id);
       CREATE TRIGGER "ChatMessage_words_deleted" AFTER DELETE ON "ChatMessage" BEGIN
         DELETE FROM "MessageWord" WHERE message_seq = old.seq;
       END;
