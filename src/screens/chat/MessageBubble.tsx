@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { SlideInLeft, SlideInRight } from 'react-native-reanimated';
 
 import type { ChatMessageStatusValue } from '../../store';
@@ -27,6 +27,8 @@ export type MessageBubbleProps = {
   isLast: boolean;
   composer: ComposerHandleRef;
   entryAnimations: EntryAnimations;
+  /** The message a search opened the chat at: outlined. */
+  isFound?: boolean;
 };
 
 /** One message: the assistant's at the left with its avatar, the user's at the right. */
@@ -41,6 +43,7 @@ function MessageBubbleView({
   isLast,
   composer,
   entryAnimations,
+  isFound = false,
 }: MessageBubbleProps) {
   // Decided once, when the bubble first appears.
   const [entering] = useState(() =>
@@ -68,7 +71,11 @@ function MessageBubbleView({
       {isChatBot ? <AssistantAvatar size={scale(32)} /> : null}
       <Pressable
         onLongPress={toggleActions}
-        style={[styles.bubble, isChatBot ? styles.assistantBubble : styles.userBubble]}
+        style={[
+          styles.bubble,
+          isChatBot ? styles.assistantBubble : styles.userBubble,
+          isFound && styles.found,
+        ]}
       >
         <MessageText
           text={message_text}
@@ -77,21 +84,30 @@ function MessageBubbleView({
           style={[styles.text, { color: textColor }]}
           onQuestionPress={fillComposer}
         />
-        {actionsShown && !isPlaceholder ? (
-          <MessageActions
-            text={message_text}
-            color={isChatBot ? colorPalette.greyText1 : colorPalette.white}
-          />
-        ) : null}
-        {isChatBot ? (
-          isPlaceholder ? null : (
-            <Text style={[styles.time, { color: colorPalette.greyText1 }]}>
-              {messageTimeText(created_at)}
-            </Text>
-          )
-        ) : (
-          <MessageStatusLine status={status} createdAt={created_at} color={textColor} onRetry={sendAgain} />
-        )}
+        <View style={styles.footer}>
+          {actionsShown && !isPlaceholder ? (
+            <MessageActions
+              text={message_text}
+              color={isChatBot ? colorPalette.greyText1 : colorPalette.white}
+            />
+          ) : null}
+          <View style={styles.footerEnd}>
+            {isChatBot ? (
+              isPlaceholder ? null : (
+                <Text style={[styles.time, { color: colorPalette.greyText1 }]}>
+                  {messageTimeText(created_at)}
+                </Text>
+              )
+            ) : (
+              <MessageStatusLine
+                status={status}
+                createdAt={created_at}
+                color={textColor}
+                onRetry={sendAgain}
+              />
+            )}
+          </View>
+        </View>
       </Pressable>
     </Animated.View>
   );
@@ -109,6 +125,7 @@ function sameBubble(previous: MessageBubbleProps, next: MessageBubbleProps): boo
     previous.isPopularQuestions === next.isPopularQuestions &&
     previous.isChatBot === next.isChatBot &&
     previous.isLast === next.isLast &&
+    previous.isFound === next.isFound &&
     previous.composer === next.composer
   );
 }
@@ -136,5 +153,8 @@ const styles = StyleSheet.create({
   assistantBubble: { backgroundColor: colorPalette.white, borderBottomLeftRadius: 0 },
   userBubble: { backgroundColor: colorPalette.mainGreen, borderBottomRightRadius: 0 },
   text: { ...getFont({ fontSize: scale(14) }), lineHeight: scale(20) },
+  found: { borderWidth: 2, borderColor: colorPalette.mainGreen },
+  footer: { flexDirection: 'row', alignItems: 'center', gap: scale(8) },
+  footerEnd: { flex: 1, alignItems: 'flex-end' },
   time: { ...getFont({ fontSize: scale(11) }), lineHeight: scale(14), alignSelf: 'flex-end' },
 });

@@ -151,9 +151,10 @@ export function MessageList({
         isLast={index === count - 1}
         composer={composer}
         entryAnimations={entryAnimations}
+        isFound={item._id === openAtMessageId}
       />
     ),
-    [count, composer, entryAnimations],
+    [count, composer, entryAnimations, openAtMessageId],
   );
 
   // The list is drawn upside down: its content's top is the bottom of the screen.

@@ -1,4 +1,4 @@
-import { markdownTree, type MarkdownBlock, type MarkdownInline } from './markdownTree';
+import { markdownPlainText, markdownTree, type MarkdownBlock, type MarkdownInline } from './markdownTree';
 
 const text = (value: string): MarkdownInline => ({ kind: 'text', text: value });
 const paragraph = (...inlines: MarkdownInline[]): MarkdownBlock => ({ kind: 'paragraph', inlines });
@@ -83,4 +83,10 @@ describe('markdownTree', () => {
   ])('%s', (_case, source, drawn) => {
     expect(markdownTree(source)).toEqual(drawn);
   });
+});
+
+it('gives the words of an answer without its Markdown, one block to a line', () => {
+  expect(
+    markdownPlainText('# Steps\n\n1. **File** the [form](https://court.example)\n2. Wait\n\n> <b>x</b>'),
+  ).toBe('Steps\nFile the form\nWait\n<b>x</b>');
 });

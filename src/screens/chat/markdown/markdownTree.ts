@@ -150,3 +150,28 @@ function blocksOf(tokens: readonly Token[]): MarkdownBlock[] {
 export function markdownTree(source: string): MarkdownBlock[] {
   return blocksOf(Lexer.lex(source, { gfm: true }));
 }
+
+function inlineText(inlines: readonly MarkdownInline[]): string {
+  return inlines.map((inline) => ('children' in inline ? inlineText(inline.children) : inline.text)).join('');
+}
+
+function blockText(block: MarkdownBlock): string {
+  switch (block.kind) {
+    case 'paragraph':
+    case 'heading':
+      return inlineText(block.inlines);
+    case 'list':
+      return block.items.map((item) => item.map(blockText).join('\n')).join('\n');
+    case 'quote':
+      return block.blocks.map(blockText).join('\n');
+    case 'codeBlock':
+      return block.text;
+    case 'rule':
+      return '';
+  }
+}
+
+/** An answer's words without their Markdown, one block to a line. */
+export function markdownPlainText(source: string): string {
+  return markdownTree(source).map(blockText).join('\n');
+}

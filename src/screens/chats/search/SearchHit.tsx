@@ -6,12 +6,16 @@ import type { RootStackParamList } from '../../../app/routes';
 import { capitalize } from '../../../i18n';
 import type { MessageSearchHit } from '../../../store';
 import { colorPalette, getCategoryImage, getFont, Image, scale, verticalScale } from '../../../theme';
+import { markdownPlainText } from '../../chat/markdown/markdownTree';
 import { roomTimeText } from '../roomTime';
 import { highlightParts } from './highlightParts';
 
 /** One found message: its room's breadcrumbs, the text with the matching words marked, its time. */
 export const SearchHit = memo(function SearchHit({ hit, query }: { hit: MessageSearchHit; query: string }) {
   const crumbs = [capitalize(hit.category), capitalize(hit.roomTitle)] as const;
+  const { message_text, role } = hit.message;
+  // Answers show their words as drawn, without Markdown; the snippet runs on one line.
+  const shown = (role === 'assistant' ? markdownPlainText(message_text) : message_text).replace(/\s+/g, ' ');
   const open = () =>
     navigate('Chat', {
       roomId: hit.message.room_id,
@@ -28,7 +32,7 @@ export const SearchHit = memo(function SearchHit({ hit, query }: { hit: MessageS
           {` / ${crumbs[1]}`}
         </Text>
         <Text numberOfLines={3} style={styles.text}>
-          {highlightParts(hit.message.message_text, query).map((part, index) =>
+          {highlightParts(shown, query).map((part, index) =>
             part.hit ? (
               <Text key={index} style={styles.hit}>
                 {part.text}

@@ -19,7 +19,7 @@ describe('highlightParts', () => {
       'alimony',
       [
         { text: '\u2026', hit: false },
-        { text: 'word word word word word word word word ', hit: false },
+        { text: 'word word word word word word ', hit: false },
         { text: 'alimony', hit: true },
         { text: ' is due', hit: false },
       ],

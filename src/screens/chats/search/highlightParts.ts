@@ -3,7 +3,7 @@ import { searchWords, wordSpans } from '../../../store/searchWords';
 export type TextPart = { text: string; hit: boolean };
 
 // How much of a long message shows before its first matching word.
-const leadIn = 40;
+const leadIn = 30;
 
 /**
  * A message cut to start shortly before its first match, in parts that say which
