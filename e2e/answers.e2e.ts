@@ -85,12 +85,23 @@ it('shows a formatted answer with its script as text, copies it, exports the roo
   // A link shows its address first; cancelling leaves the app where it was.
   await page.getByRole('link', { name: 'the court site' }).click();
   await onScreen(page, 'https://court.example/forms').waitFor();
+  await settleAnimations(page);
   await saveScreenshot(page, 'answer-link-confirm');
   await page
     .getByRole('button', { name: /cancel|close/i })
     .first()
     .click();
   await page.getByText('https://court.example/forms', { exact: true }).waitFor({ state: 'hidden' });
+  // Confirmed, it opens in a tab of its own (served here: the browser reaches no outside host).
+  await context.route('https://court.example/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<p>Court forms</p>' }),
+  );
+  await page.getByRole('link', { name: 'the court site' }).click();
+  const linkOpened = context.waitForEvent('page');
+  await page.getByRole('button', { name: 'OPEN', exact: true }).click();
+  const linkPage = await linkOpened;
+  expect(linkPage.url()).toBe('https://court.example/forms');
+  await linkPage.close();
 
   // Copy puts the answer's text on the clipboard.
   const copyButton = page.getByRole('button', { name: 'Copy' });
@@ -138,6 +149,10 @@ it('shows a formatted answer with its script as text, copies it, exports the roo
   await hit.waitFor();
   await settleAnimations(page);
   await saveScreenshot(page, 'search-results');
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await settleAnimations(page);
+  await saveScreenshot(page, 'search-results-wide');
+  await page.setViewportSize({ width: 390, height: 844 });
   await hit.click();
   await page.getByRole('textbox', { name: 'Message' }).waitFor();
   await settleAnimations(page);

@@ -22,9 +22,18 @@ export function MessageActions({ text, color }: MessageActionsProps) {
     later(() => setCopied(false), copiedShownFor);
   };
 
+  // "Copied" stands in for the controls for a moment, in the same room.
+  if (copied) {
+    return (
+      <View style={styles.row}>
+        <Text accessibilityLiveRegion="polite" style={[styles.label, { color }]}>
+          {t('COPIED')}
+        </Text>
+      </View>
+    );
+  }
   return (
     <View style={styles.row}>
-      {copied ? <Text style={[styles.label, { color }]}>{t('COPIED')}</Text> : null}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('COPY')}
@@ -48,7 +57,7 @@ export function MessageActions({ text, color }: MessageActionsProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: scale(12) },
+  row: { flexDirection: 'row', alignItems: 'center', gap: scale(12), minHeight: scale(19) },
   button: { padding: scale(2) },
   label: { ...getFont({ fontSize: scale(11) }) },
 });
