@@ -2,6 +2,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-na
 
 import { MarkdownText } from './markdown/MarkdownText';
 import { popularQuestionLines } from './messageLines';
+import { messageTextSelectable } from './textSelection';
 
 type MessageTextProps = {
   text: string;
@@ -24,7 +25,7 @@ export function MessageText({
   if (formatted && !isPopularQuestions) return <MarkdownText text={text} style={StyleSheet.flatten(style)} />;
   if (!isPopularQuestions) {
     return (
-      <Text selectable style={style}>
+      <Text selectable={messageTextSelectable} style={style}>
         {text}
       </Text>
     );
@@ -33,13 +34,13 @@ export function MessageText({
     <View>
       {popularQuestionLines(text).map((line, index) =>
         line.question === undefined ? (
-          <Text key={index} selectable style={style}>
+          <Text key={index} selectable={messageTextSelectable} style={style}>
             {line.text}
           </Text>
         ) : (
           <Text
             key={index}
-            selectable
+            selectable={messageTextSelectable}
             accessibilityRole="button"
             onPress={() => onQuestionPress(line.question as string)}
             style={[style, styles.question]}

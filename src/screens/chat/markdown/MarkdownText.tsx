@@ -2,6 +2,7 @@ import { Fragment, useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { colorPalette, getFont, scale, verticalScale } from '../../../theme';
+import { messageTextSelectable } from '../textSelection';
 import { confirmOpenLink } from './confirmOpenLink';
 import { markdownTree, type MarkdownBlock, type MarkdownInline } from './markdownTree';
 
@@ -62,7 +63,7 @@ function blockNodes(blocks: readonly MarkdownBlock[], base: TextStyle): ReactNod
     switch (block.kind) {
       case 'paragraph':
         return (
-          <Text key={index} selectable style={base}>
+          <Text key={index} selectable={messageTextSelectable} style={base}>
             {inlineNodes(block.inlines, base)}
           </Text>
         );
@@ -71,7 +72,7 @@ function blockNodes(blocks: readonly MarkdownBlock[], base: TextStyle): ReactNod
         return (
           <Text
             key={index}
-            selectable
+            selectable={messageTextSelectable}
             accessibilityRole="header"
             style={[base, getFont({ fontSize, fontWeight: '700' }), { lineHeight: fontSize * 1.35 }]}
           >
@@ -100,7 +101,7 @@ function blockNodes(blocks: readonly MarkdownBlock[], base: TextStyle): ReactNod
         );
       case 'codeBlock':
         return (
-          <Text key={index} selectable style={[base, styles.code, styles.codeBlock]}>
+          <Text key={index} selectable={messageTextSelectable} style={[base, styles.code, styles.codeBlock]}>
             {block.text}
           </Text>
         );
