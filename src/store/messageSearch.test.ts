@@ -106,11 +106,16 @@ describe('message search', () => {
       `INSERT INTO "Room" (_id, title, category, subcategory, category_id, subcategory_id, created_at, created_at_unix, lastMessage)
        VALUES (1, 'house', 'family law', 'divorce', 1, 11, 0, 0, '{}')`,
     );
-    driver.run(
-      `INSERT INTO "ChatMessage" (_id, room_id, message_text, created_at, role, created_at_unix, viewed, status, isPopularQuestions)
-       VALUES (5, 1, 'An older answer about alimony', 5, 'assistant', 5, 1, 'sent', 0)`,
-    );
+    // More messages than one page of the indexing step.
+    for (let id = 1; id <= 45; id += 1) {
+      driver.run(
+        `INSERT INTO "ChatMessage" (_id, room_id, message_text, created_at, role, created_at_unix, viewed, status, isPopularQuestions)
+         VALUES (?, 1, ?, ?, 'assistant', ?, 1, 'sent', 0)`,
+        [id, id % 20 === 5 ? 'An older answer about alimony' : 'An older answer', id, id],
+      );
+    }
     store = await openLocalStore({ driver, secretStore: createMemorySecretStore() });
-    expect(found('alimony')).toEqual([5]);
+    expect(found('alimony')).toEqual([45, 25, 5]);
+    expect(found('older')).toHaveLength(45);
   });
 });

@@ -98,11 +98,18 @@ export const MIGRATIONS: readonly Migration[] = [
       END;
     `,
     run: (driver) => {
-      const messages = driver.all<{ _id: number; message_text: string }>(
-        'SELECT _id, message_text FROM "ChatMessage"',
-      );
-      for (const message of messages) {
-        driver.run(INDEX_MESSAGE_WORDS, [message._id, JSON.stringify(searchWords(message.message_text))]);
+      // In small pages: on the web one result must stay under the worker's buffer size.
+      let after = 0;
+      for (;;) {
+        const page = driver.all<{ seq: number; _id: number; message_text: string }>(
+          'SELECT seq, _id, message_text FROM "ChatMessage" WHERE seq > ? ORDER BY seq LIMIT 20',
+          [after],
+        );
+        for (const message of page) {
+          driver.run(INDEX_MESSAGE_WORDS, [message._id, JSON.stringify(searchWords(message.message_text))]);
+        }
+        if (page.length < 20) break;
+        after = page[page.length - 1].seq;
       }
     },
   },
