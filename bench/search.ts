@@ -8,6 +8,7 @@
 import { performance } from 'node:perf_hooks';
 
 import { messageRecord, openTestStore, roomRecord } from '../src/store/openTestStore';
+import { bestTime } from './support/bestTime';
 
 const MESSAGES = 20_000;
 const ROOMS = 40;
@@ -15,17 +16,6 @@ const vocabulary = (
   'court custody divorce tenant landlord deposit contract notice employer wage appeal evidence ' +
   'claim property lease agreement mediation hearing judge lawyer payment support child house car'
 ).split(' ');
-
-/** Milliseconds per run, the best of several timed batches. */
-function bestTime(run: () => void): number {
-  let best = Infinity;
-  for (let batch = 0; batch < 5; batch += 1) {
-    const start = performance.now();
-    for (let i = 0; i < 10; i += 1) run();
-    best = Math.min(best, (performance.now() - start) / 10);
-  }
-  return best;
-}
 
 async function main() {
   const store = await openTestStore();

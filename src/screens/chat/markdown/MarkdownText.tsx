@@ -20,20 +20,10 @@ function inlineNodes(inlines: readonly MarkdownInline[], base: TextStyle): React
       case 'text':
         return <Fragment key={index}>{inline.text}</Fragment>;
       case 'strong':
-        return (
-          <Text key={index} style={styles.strong}>
-            {inlineNodes(inline.children, base)}
-          </Text>
-        );
       case 'em':
-        return (
-          <Text key={index} style={styles.em}>
-            {inlineNodes(inline.children, base)}
-          </Text>
-        );
       case 'strike':
         return (
-          <Text key={index} style={styles.strike}>
+          <Text key={index} style={styles[inline.kind]}>
             {inlineNodes(inline.children, base)}
           </Text>
         );
