@@ -1,9 +1,10 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { t } from '../../../i18n';
 import { useMessageSearch, type MessageSearchHit } from '../../../store';
 import { colorPalette, getFont, scale, screenSize, verticalScale } from '../../../theme';
+import { isWaitingMessage } from '../../chat/waitingMessage';
 import { SearchHit } from './SearchHit';
 
 const keyExtractor = (hit: MessageSearchHit) => String(hit.message._id);
@@ -11,7 +12,15 @@ const Separator = () => <View style={styles.separator} />;
 
 /** The messages of every room that hold the query's words, newest first. */
 export function SearchResults({ query }: { query: string }) {
-  const hits = useMessageSearch(query);
+  const found = useMessageSearch(query);
+  // A waiting line stands in for an answer on its way: it is no hit.
+  const hits = useMemo(
+    () =>
+      found.filter(
+        ({ message }) => !(message.role === 'assistant' && isWaitingMessage(message.message_text)),
+      ),
+    [found],
+  );
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<MessageSearchHit>) => <SearchHit hit={item} query={query} />,
     [query],
