@@ -66,12 +66,32 @@ it('shows a formatted answer with its script as text, copies it, exports the roo
     rewritten = true;
     const response = await route.fetch();
     const body = withAnswerText(await response.json(), formattedAnswer);
-    await route.fulfill({ response, json: body });
+    // The new body has a length of its own: the original's length header must not travel with it.
+    const headers = Object.fromEntries(
+      Object.entries(response.headers()).filter(([name]) => name.toLowerCase() !== 'content-length'),
+    );
+    await route.fulfill({ status: response.status(), headers, json: body });
+  });
+  // Named in the failure, should the answer not come.
+  const failures: string[] = [];
+  page.on('requestfailed', (request) => failures.push(`${request.url()} ${request.failure()?.errorText}`));
+  page.on('response', (response) => {
+    if (response.status() >= 400) failures.push(`${response.url()} ${response.status()}`);
   });
   const question = 'How do I file for divorce?';
   await ask(page, question);
 
-  await onScreen(page, 'Gather your').waitFor({ timeout: 20000 });
+  try {
+    await onScreen(page, 'Gather your').waitFor({ timeout: 20000 });
+  } catch (error) {
+    await saveScreenshot(page, 'answer-missing');
+    throw new Error(
+      `No formatted answer (page errors: ${JSON.stringify(app.consoleErrors)}; ${failures.join('; ')})`,
+      {
+        cause: error,
+      },
+    );
+  }
   await expect(
     onScreen(page, /^file for divorce$/).evaluate((element) => getComputedStyle(element).fontWeight),
   ).resolves.toBe('700');
@@ -114,8 +134,9 @@ it('shows a formatted answer with its script as text, copies it, exports the roo
 
   // A later question pushes the answer back in the room.
   await ask(page, 'Who keeps the house after a divorce?');
-  await onScreen(page, /not legal advice/i)
-    .first()
+  // Both questions delivered: two status lines end in "sent".
+  await onScreen(page, /(?<!not) sent$/)
+    .nth(1)
     .waitFor({ timeout: 20000 });
 
   // The export holds every message of the room.

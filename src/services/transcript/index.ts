@@ -1,4 +1,4 @@
 export { exportConversation } from './exportConversation';
 export { buildTranscript } from './transcript';
 export type { Transcript, TranscriptEntry } from './transcript';
-export { escapeHtml, transcriptHtml } from './transcriptHtml';
+export { transcriptHtml } from './transcriptHtml';

@@ -52,7 +52,7 @@ describe('the transcript of a room', () => {
   it('writes a page with every text escaped and no way to run a script', () => {
     const html = transcriptHtml(buildTranscript(store, 1, new Date(day(6, 12))));
     expect(html).not.toMatch(/<script|<b>/i);
-    expect(html).toContain('&lt;script&gt;alert(1)&lt;/script&gt;');
+    expect(html).toContain('<strong>It depends</strong> &lt;script&gt;alert(1)&lt;/script&gt;');
     expect(html).toContain('And the car &amp; &quot;savings&quot;?');
     expect(html).toContain('My &lt;b&gt;house&lt;/b&gt;');
     expect(html).toContain('Family law / Divorce');

@@ -1,18 +1,7 @@
 import { t } from '../../i18n';
+import { escapeHtml } from '../markdown/escapeHtml';
+import { markdownHtml } from '../markdown/markdownHtml';
 import type { Transcript } from './transcript';
-
-const htmlEscapes: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-/** Text made safe for an HTML element or a quoted attribute. */
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (character) => htmlEscapes[character]);
-}
 
 const dateTime = new Intl.DateTimeFormat(undefined, {
   year: 'numeric',
@@ -43,6 +32,11 @@ const style = `
   .meta { font-size: 12px; color: #5D6C71; margin-bottom: 2px; }
   .who { font-weight: bold; color: #1d2939; }
   .text { white-space: pre-wrap; margin: 0; font-size: 14px; }
+  .text.formatted { white-space: normal; }
+  .formatted p, .formatted ul, .formatted ol, .formatted blockquote, .formatted pre { margin: 0 0 6px; }
+  .formatted blockquote { border-left: 2px solid #E4E9EF; padding-left: 8px; color: #475467; }
+  .formatted code, .formatted pre { font-family: monospace; background: #f2f4f7; }
+  .formatted a { color: #18797C; }
   .question .text { border-left: 3px solid #18797C; padding-left: 8px; }
   .answer .text { border-left: 3px solid #E4E9EF; padding-left: 8px; }
   .not-sent { color: #b42318; font-weight: bold; }
@@ -65,7 +59,7 @@ export function transcriptHtml(transcript: Transcript, options: { printHint?: bo
         : '';
       return `<section class="message ${entry.kind}">
   <div class="meta"><span class="who">${escapeHtml(who)}</span> \u00b7 <time datetime="${escapeHtml(entry.time.toISOString())}">${escapeHtml(dateTime.format(entry.time))}</time>${notSent}</div>
-  <p class="text">${escapeHtml(entry.text)}</p>
+  ${entry.kind === 'answer' ? `<div class="text formatted">${markdownHtml(entry.text)}</div>` : `<p class="text">${escapeHtml(entry.text)}</p>`}
 </section>`;
     })
     .join('\n');

@@ -6,7 +6,7 @@ import type { RootStackParamList } from '../../../app/routes';
 import { capitalize } from '../../../i18n';
 import type { MessageSearchHit } from '../../../store';
 import { colorPalette, getCategoryImage, getFont, Image, scale, verticalScale } from '../../../theme';
-import { markdownPlainText } from '../../chat/markdown/markdownTree';
+import { markdownPlainText } from '../../../services/markdown/markdownTree';
 import { roomTimeText } from '../roomTime';
 import { highlightParts } from './highlightParts';
 

@@ -1,3 +1,4 @@
+import { markdownHtml } from './markdownHtml';
 import { markdownPlainText, markdownTree, type MarkdownBlock, type MarkdownInline } from './markdownTree';
 
 const text = (value: string): MarkdownInline => ({ kind: 'text', text: value });
@@ -89,4 +90,25 @@ it('gives the words of an answer without its Markdown, one block to a line', () 
   expect(
     markdownPlainText('# Steps\n\n1. **File** the [form](https://court.example)\n2. Wait\n\n> <b>x</b>'),
   ).toBe('Steps\nFile the form\nWait\n<b>x</b>');
+});
+
+it.each([
+  [
+    'emphasis, lists and links as their own tags',
+    '**a** *b*\n\n3. c\n4. [d](https://e.example/?x=1&y=2)',
+    '<p><strong>a</strong> <em>b</em></p>\n<ol start="3"><li><p>c</p></li><li><p><a href="https://e.example/?x=1&amp;y=2">d</a></p></li></ol>',
+  ],
+  [
+    'markup as escaped text',
+    '<img src=x onerror=alert(1)> & "q"',
+    '<p>&lt;img src=x onerror=alert(1)&gt; &amp; &quot;q&quot;</p>',
+  ],
+  [
+    'a quote in an address stays inside the attribute',
+    '[x](https://e.example/a"onclick="b)',
+    '<p><a href="https://e.example/a&quot;onclick=&quot;b">x</a></p>',
+  ],
+  ['no link for other schemes', '[x](javascript:alert(1))', '<p>x</p>'],
+])('writes HTML from Markdown: %s', (_case, source, html) => {
+  expect(markdownHtml(source)).toBe(html);
 });
