@@ -69,7 +69,6 @@ const lookedUpKeys = [
   ...[
     'OPEN_LINK_TITLE',
     'OPEN_LINK',
-    'MESSAGE_ACTIONS',
     'COPY',
     'SHARE',
     'COPIED',
@@ -92,7 +91,7 @@ const lookedUpKeys = [
 
 describe('catalogue', () => {
   it('holds exactly the keys the app looks up', () => {
-    expect(new Set(lookedUpKeys).size).toBe(131);
+    expect(new Set(lookedUpKeys).size).toBe(130);
     expect(Object.keys(en).sort()).toEqual([...lookedUpKeys].sort());
   });
 
