@@ -4,7 +4,11 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { colorPalette, getFont, scale, verticalScale } from '../../../theme';
 import { messageTextSelectable } from '../textSelection';
 import { confirmOpenLink } from './confirmOpenLink';
-import { markdownTree, type MarkdownBlock, type MarkdownInline } from '../../../services/markdown/markdownTree';
+import {
+  markdownTree,
+  type MarkdownBlock,
+  type MarkdownInline,
+} from '../../../services/markdown/markdownTree';
 
 type MarkdownTextProps = {
   text: string;
