@@ -306,6 +306,10 @@ it('searches every room by word: hits under their breadcrumbs with the words mar
 
   fireEvent.changeText(screen.getByLabelText('Search chats'), 'default');
   await settle();
+  fireEvent(screen.getByLabelText('Search chats'), 'keyPress', { nativeEvent: { key: 'Escape' } });
+  expect(screen.getByLabelText('Search chats').props.value).toBe('');
+  fireEvent.changeText(screen.getByLabelText('Search chats'), 'default');
+  await settle();
   fireEvent.press(screen.getByRole('button', { name: /^Family law \/ House/ }));
   await settle();
   expect(screen.getByText('Chat 1 (1): Family law / House')).toBeOnTheScreen();

@@ -17,6 +17,10 @@ export function SearchField({ value, onChange }: SearchFieldProps) {
         placeholderTextColor={colorPalette.greyText1}
         value={value}
         onChangeText={onChange}
+        // Escape empties the field on the web, as in a browser's own search boxes.
+        onKeyPress={({ nativeEvent }) => {
+          if (nativeEvent.key === 'Escape') onChange('');
+        }}
         returnKeyType="search"
         autoCorrect={false}
         maxLength={200}
