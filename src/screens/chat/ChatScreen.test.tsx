@@ -264,16 +264,17 @@ describe('scrolling and viewed messages', () => {
 
   it('opens at a message found by a search and stays there until a new message comes in', async () => {
     const scrollToIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex');
-    writeMessages(...Array.from({ length: 15 }, (_, i) => message(i, { viewed: i >= 10 })));
+    // Beyond the window's first page: the window grows to reach it.
+    writeMessages(...Array.from({ length: 120 }, (_, i) => message(i, { viewed: i >= 110 })));
     await openChat(1, message(3)._id);
     await act(() => jest.advanceTimersByTimeAsync(2000));
     const requests = () => scrollToIndex.mock.calls.map(([{ index, animated }]) => ({ index, animated }));
-    // Position 11 (newest first); marking the shown messages viewed does not move the list.
-    expect(requests().filter((params) => params.index !== 11)).toEqual([]);
-    expect(requests()[0]).toEqual({ index: 11, animated: false });
+    // Position 116 (newest first); marking the shown messages viewed does not move the list.
+    expect(requests().filter((params) => params.index !== 116)).toEqual([]);
+    expect(requests()[0]).toEqual({ index: 116, animated: false });
 
     scrollToIndex.mockClear();
-    act(() => writeMessages(message(20, { role: 'assistant', message_text: 'a new answer' })));
+    act(() => writeMessages(message(200, { role: 'assistant', message_text: 'a new answer' })));
     await act(() => jest.advanceTimersByTimeAsync(2000));
     expect(requests()).toContainEqual({ index: 0, animated: true });
   });

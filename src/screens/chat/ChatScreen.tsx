@@ -36,7 +36,7 @@ export function ChatScreen({ route, navigation }: ChatScreenProps) {
   const insets = useSafeAreaInsets();
   const windowHeight = useWindowDimensions().height;
   const { backgroundColor, patternImage } = getChatBackground(categoryId);
-  const { messages, storeHasOlder, loadOlder } = useMessageWindow(roomId);
+  const { messages, storeHasOlder, loadOlder } = useMessageWindow(roomId, messageId);
   // Older pages come from the store, then from the backend once the store has no older ones.
   const onLoadOlder = useCallback(() => {
     if (storeHasOlder) loadOlder();
