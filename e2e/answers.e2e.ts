@@ -1,7 +1,9 @@
+import path from 'node:path';
+
 import type { Page, Route } from 'playwright-core';
 
 import { openApp, saveScreenshot, type AppPage } from './support/browser';
-import { e2eApiBaseUrl } from './support/ports';
+import { e2eApiBaseUrl, e2eOutputDir } from './support/ports';
 
 let app: AppPage;
 
@@ -57,6 +59,8 @@ it('shows a formatted answer with its script as text, copies it, exports the roo
   app = await openApp();
   const { page, context } = app;
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  // This journey's analytics stay in the page: the collector's quota per client is shared by every journey.
+  await context.route(`${e2eApiBaseUrl}collect`, (route) => route.fulfill({ json: { data: {} } }));
   await startDivorceChat(page);
 
   // The first answer comes back in Markdown; later ones are the backend's own.
@@ -161,7 +165,8 @@ it('shows a formatted answer with its script as text, copies it, exports the roo
   }
   expect(document.match(/^(Question|Answer) ·/gm)?.length).toBeGreaterThanOrEqual(5);
   await transcript.setViewportSize({ width: 820, height: 1000 });
-  await saveScreenshot(transcript, 'transcript');
+  // The page lets no script run, an audit's included: a plain picture.
+  await transcript.screenshot({ path: path.resolve(e2eOutputDir, 'screenshots', 'transcript.png') });
   await transcript.close();
 
   // Search finds the old answer and opens its room at it.
