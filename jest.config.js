@@ -2,7 +2,7 @@
 // and jest-expo for components. End-to-end tests have their own config.
 const expoPreset = require('jest-expo/jest-preset');
 
-const esmPackages = ['@noble'];
+const esmPackages = ['@noble', 'marked'];
 
 const components = {
   displayName: 'components',

@@ -3,24 +3,13 @@
 // Run: npx tsx bench/messageUpdate.ts
 // The merge keeps every unchanged message object, so memoised bubbles do not redraw;
 // it should stay far below the full read, which grows linearly (ratio ~10).
-import { performance } from 'node:perf_hooks';
 
 import { mergeChangedMessages } from '../src/store/live/messageList';
 import { messageRecord, openTestStore, roomRecord } from '../src/store/openTestStore';
 import type { ChatMessage } from '../src/store/types';
+import { bestTime } from './support/bestTime';
 
 const newestFirst = { field: 'created_at_unix', descending: true } as const;
-
-/** Milliseconds per run, the best of several timed batches. */
-function bestTime(run: () => void): number {
-  let best = Infinity;
-  for (let batch = 0; batch < 5; batch += 1) {
-    const start = performance.now();
-    for (let i = 0; i < 10; i += 1) run();
-    best = Math.min(best, (performance.now() - start) / 10);
-  }
-  return best;
-}
 
 async function measure(size: number) {
   const store = await openTestStore();

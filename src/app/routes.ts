@@ -7,8 +7,11 @@ export type RootStackParamList = {
   CodeVerification: { email: string; password: string };
   MainContent: undefined;
   CreateChat: { method: '1' | '2' | '3'; category_id?: number };
-  /** An address gives the room alone; the chat reads its title and category from the store. */
-  Chat: { roomId: number; headerTitle?: string; categoryId?: number };
+  /**
+   * An address gives the room alone; the chat reads its title and category from the store.
+   * `messageId`: a message to show on opening, instead of the newest.
+   */
+  Chat: { roomId: number; headerTitle?: string; categoryId?: number; messageId?: number };
   ContactUsAboutB2B: undefined;
   AccountEdit: undefined;
   DeleteAccount: undefined;

@@ -66,11 +66,32 @@ const lookedUpKeys = [
   ...['TOGGLE_PASSWORD_VISIBILITY_BUTTON', 'TOGGLE_VISIBILITY_BUTTON'],
   ...['MESSAGES', 'CHARACTERS_LEFT', 'QUESTION_TOO_LONG'],
   ...['DIALOG_ERROR', 'DIALOG_INFORMATION', 'DIALOG_LOADING', 'DIALOG_QUESTION'],
+  ...[
+    'OPEN_LINK_TITLE',
+    'OPEN_LINK',
+    'COPY',
+    'SHARE',
+    'COPIED',
+    'EXPORT_CONVERSATION',
+    'TRANSCRIPT_TITLE',
+    'TRANSCRIPT_AREA_OF_LAW',
+    'TRANSCRIPT_DATES',
+    'TRANSCRIPT_EXPORTED',
+    'TRANSCRIPT_QUESTION',
+    'TRANSCRIPT_ANSWER',
+    'TRANSCRIPT_NOT_SENT',
+    'TRANSCRIPT_NO_MESSAGES',
+    'TRANSCRIPT_DISCLAIMER',
+    'TRANSCRIPT_PRINT_HINT',
+    'SEARCH_CHATS_PLACEHOLDER',
+    'SEARCH_NO_RESULTS',
+    'CLEAR_SEARCH',
+  ],
 ];
 
 describe('catalogue', () => {
   it('holds exactly the keys the app looks up', () => {
-    expect(new Set(lookedUpKeys).size).toBe(111);
+    expect(new Set(lookedUpKeys).size).toBe(130);
     expect(Object.keys(en).sort()).toEqual([...lookedUpKeys].sort());
   });
 

@@ -17,6 +17,8 @@ export type ChatRoomFormParams = {
   submitCB?: (values: ChatRoomSubmitValues) => void;
   /** The deletion action, handed on to the deletion dialog. */
   deleteSubmitCB?: (values: { id?: number }) => void;
+  /** Writes the room's conversation out; offered only when given. */
+  exportCB?: Callback;
 };
 
 export type DeleteChatRoomParams = {

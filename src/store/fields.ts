@@ -189,8 +189,11 @@ export function columnsOf(type: TypeName): readonly string[] {
 }
 
 /** The `SELECT` list of a type, always quoted: names only from `FIELDS`. */
-export function selectList(type: TypeName): string {
-  return planOf(type).selectList;
+export function selectList(type: TypeName, alias?: string): string {
+  if (!alias) return planOf(type).selectList;
+  return columnsOf(type)
+    .map((column) => `${alias}."${column}" AS "${column}"`)
+    .join(', ');
 }
 
 /** Converts one field value of a record to what its column holds, failing on a wrong kind. */

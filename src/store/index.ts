@@ -2,11 +2,12 @@
 // (the better-sqlite3 driver, `openTestStore`) are imported from their own files.
 export type { SqlDriver, SqlValue } from './driver';
 export { LocalStore, STORE_CLOSED_MESSAGE } from './localStore';
-export type { StoreListener, StoreNotice } from './localStore';
+export type { MessageSearchHit, StoreListener, StoreNotice } from './localStore';
 export { openAppStore, APP_DATABASE_NAME } from './openAppStore';
 export { openLocalStore } from './openLocalStore';
 export type { OpenLocalStoreOptions } from './openLocalStore';
 export { SCHEMA_VERSION } from './schema';
+export { searchWords, wordSpans } from './searchWords';
 export { createMemorySecretStore } from './secretStore';
 export type { SecretStore } from './secretStore';
 export type { ChangedKeys, StoreChange } from './storeChange';
@@ -33,6 +34,7 @@ export type {
 } from './types';
 
 export { useCategories } from './live/useCategories';
+export { useMessageSearch } from './live/useMessageSearch';
 export { useMessages, useMessageWindow } from './live/useMessages';
 export type { MessageWindowState } from './live/useMessages';
 export { MESSAGE_PAGE } from './live/messageWindow';

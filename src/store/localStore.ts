@@ -11,6 +11,8 @@ import {
   toColumnValue,
   type Row,
 } from './fields';
+import { INDEX_MESSAGE_WORDS } from './schema';
+import { AFTER_EVERY_WORD, searchWords } from './searchWords';
 import { ALL, ChangeRecorder, type StoreChange } from './storeChange';
 import type { TokenVault } from './tokenVault';
 import type {
@@ -29,6 +31,20 @@ import type {
 /** Readers are told of committed writes in a later turn: `change` covers versions after `fromVersion`. */
 export type StoreNotice = { change: StoreChange; fromVersion: number; toVersion: number };
 export type StoreListener = (notice: StoreNotice) => void;
+
+/** A message found by its words, with what its room is called. */
+export type MessageSearchHit = {
+  message: ChatMessage;
+  roomTitle: string;
+  category: string;
+  subcategory: string;
+  categoryId: number;
+};
+
+// A search looks up at most this many words (each as a word start).
+const MAX_SEARCH_TERMS = 8;
+// A word with this many messages or more is common: see searchMessages.
+const COMMON_WORD_ROWS = 1000;
 
 export const STORE_CLOSED_MESSAGE = 'LocalStore was closed or does not exist';
 
@@ -297,6 +313,46 @@ export class LocalStore {
     );
   }
 
+  /**
+   * Messages of every room holding all the query's words, each word matching the
+   * start of a word of the message; newest first, at most `limit`.
+   */
+  searchMessages(query: string, limit: number): MessageSearchHit[] {
+    this.assertOpen();
+    const terms = searchWords(query)
+      .slice(0, MAX_SEARCH_TERMS)
+      .map((term) => ({ term, rows: this.wordRowCount(term) }))
+      .sort((a, b) => a.rows - b.rows);
+    if (terms.length === 0) return [];
+    // A rare word drives the search from its own rows; when every word is common,
+    // reading messages newest first and checking their words finds the first hits sooner.
+    const [rarest, ...others] = terms;
+    const driving = rarest.rows < COMMON_WORD_ROWS;
+    const hasWord =
+      'EXISTS (SELECT 1 FROM "MessageWord" w WHERE w.message_seq = m.seq AND w.word >= ? AND w.word < ?)';
+    const conditions = [
+      driving ? 'm.seq IN (SELECT message_seq FROM "MessageWord" WHERE word >= ? AND word < ?)' : hasWord,
+      ...others.map(() => hasWord),
+    ].join(' AND ');
+    const rows = this.driver.all<
+      Row & { roomTitle: string; category: string; subcategory: string; categoryId: number }
+    >(
+      `SELECT ${selectList('ChatMessage', 'm')}, r.title AS roomTitle, r.category AS category,
+         r.subcategory AS subcategory, r.category_id AS categoryId
+       FROM "ChatMessage" m JOIN "Room" r ON r._id = m.room_id
+       WHERE ${conditions}
+       ORDER BY m.created_at_unix DESC, m._id DESC LIMIT ?`,
+      [...terms.flatMap(({ term }) => [term, term + AFTER_EVERY_WORD]), limit],
+    );
+    return rows.map(({ roomTitle, category, subcategory, categoryId, ...row }) => ({
+      message: this.toObject('ChatMessage', row),
+      roomTitle,
+      category,
+      subcategory,
+      categoryId,
+    }));
+  }
+
   /** Listens to committed writes; returns the function that stops listening. */
   subscribe(listener: StoreListener): () => void {
     this.listeners.add(listener);
@@ -353,8 +409,10 @@ export class LocalStore {
       throw error;
     }
     if (type === 'User') this.tokens.set(id, record.token);
-    if (type === 'ChatMessage') recorder.touchMessage(row.room_id as number, id);
-    else recorder.touch(type, id);
+    if (type === 'ChatMessage') {
+      this.indexMessageWords(id, row.message_text as string);
+      recorder.touchMessage(row.room_id as number, id);
+    } else recorder.touch(type, id);
     return this.toObject(type, row);
   }
 
@@ -402,6 +460,10 @@ export class LocalStore {
       }
     }
     if (type === 'User' && names.includes('token')) this.tokens.set(id, fields.token);
+    // Changing the text dropped the old words (a trigger does that); these are the new ones.
+    if (type === 'ChatMessage' && names.includes('message_text')) {
+      this.indexMessageWords(newId ?? id, fields.message_text as string);
+    }
     const after = { ...before };
     for (const field of names) after[field] = fields[field];
     if (type === 'ChatMessage') {
@@ -434,6 +496,20 @@ export class LocalStore {
   private column(type: TypeName, field: string): string {
     if (!columnsOf(type).includes(field)) throw new Error(`${type} has no column "${field}"`);
     return field;
+  }
+
+  /** How many index rows start with `term`, counted up to the point where a word is common. */
+  private wordRowCount(term: string): number {
+    return (
+      this.driver.get<{ rows: number }>(
+        'SELECT COUNT(*) AS rows FROM (SELECT 1 FROM "MessageWord" WHERE word >= ? AND word < ? LIMIT ?)',
+        [term, term + AFTER_EVERY_WORD, COMMON_WORD_ROWS],
+      )?.rows ?? 0
+    );
+  }
+
+  private indexMessageWords(id: number, text: string): void {
+    this.driver.run(INDEX_MESSAGE_WORDS, [id, JSON.stringify(searchWords(text))]);
   }
 
   private toObject<T extends TypeName>(type: T, row: Row): StoredTypes[T] {

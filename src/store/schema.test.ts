@@ -7,11 +7,11 @@ const userVersion = (driver: ReturnType<typeof openBetterSqliteDriver>) =>
   driver.get<{ user_version: number }>('PRAGMA user_version')?.user_version;
 
 describe('schema', () => {
-  it('creates version 5 once and leaves a current database alone', () => {
+  it('creates the current version once and leaves a current database alone', () => {
     const driver = openBetterSqliteDriver();
     migrate(driver);
     expect(userVersion(driver)).toBe(SCHEMA_VERSION);
-    expect(SCHEMA_VERSION).toBe(5);
+    expect(SCHEMA_VERSION).toBe(6);
     expect(() => migrate(driver)).not.toThrow();
     const tables = driver.all<{ name: string }>(
       "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name",
@@ -19,6 +19,7 @@ describe('schema', () => {
     expect(tables.map((table) => table.name)).toEqual([
       'Categori',
       'ChatMessage',
+      'MessageWord',
       'Room',
       'SubCategori',
       'User',

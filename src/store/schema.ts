@@ -1,8 +1,19 @@
 import type { SqlDriver } from './driver';
+import { searchWords } from './searchWords';
 
-export const SCHEMA_VERSION = 5;
+export const SCHEMA_VERSION = 6;
 
-type Migration = { version: number; sql: string };
+type Migration = {
+  version: number;
+  sql: string;
+  /** Work SQL alone cannot do (such as splitting stored texts into words), after `sql`. */
+  run?: (driver: SqlDriver) => void;
+};
+
+/** Adds a message's words to the search index; the message is found by its key. */
+export const INDEX_MESSAGE_WORDS = `
+  INSERT OR IGNORE INTO "MessageWord" (word, message_seq)
+  SELECT value, (SELECT seq FROM "ChatMessage" WHERE _id = ?) FROM json_each(?)`;
 
 // Each table keeps an insertion-order column `seq` (the rowid) beside the object's
 // own key `_id`: lists and "the order in which they were stored" read by `seq`, and a
@@ -65,6 +76,43 @@ export const MIGRATIONS: readonly Migration[] = [
       CREATE INDEX "SubCategori_category" ON "SubCategori" (category_id, seq);
     `,
   },
+  {
+    // The words of every message, for searching across rooms by word or word start.
+    // The platforms' SQLite builds do not all have full-text search (the web's has
+    // none), so this is a plain table ordered by word. Deleting a message or changing
+    // its text drops its words here; LocalStore adds the new ones.
+    version: 6,
+    sql: `
+      CREATE TABLE "MessageWord" (
+        word TEXT NOT NULL,
+        message_seq INTEGER NOT NULL,
+        PRIMARY KEY (word, message_seq)
+      ) WITHOUT ROWID;
+      CREATE INDEX "MessageWord_message" ON "MessageWord" (message_seq, word);
+      CREATE INDEX "ChatMessage_time" ON "ChatMessage" (created_at_unix, _id);
+      CREATE TRIGGER "ChatMessage_words_deleted" AFTER DELETE ON "ChatMessage" BEGIN
+        DELETE FROM "MessageWord" WHERE message_seq = old.seq;
+      END;
+      CREATE TRIGGER "ChatMessage_words_changed" AFTER UPDATE OF message_text ON "ChatMessage" BEGIN
+        DELETE FROM "MessageWord" WHERE message_seq = old.seq;
+      END;
+    `,
+    run: (driver) => {
+      // In small pages: on the web one result must stay under the worker's buffer size.
+      let after = 0;
+      for (;;) {
+        const page = driver.all<{ seq: number; _id: number; message_text: string }>(
+          'SELECT seq, _id, message_text FROM "ChatMessage" WHERE seq > ? ORDER BY seq LIMIT 20',
+          [after],
+        );
+        for (const message of page) {
+          driver.run(INDEX_MESSAGE_WORDS, [message._id, JSON.stringify(searchWords(message.message_text))]);
+        }
+        if (page.length < 20) break;
+        after = page[page.length - 1].seq;
+      }
+    },
+  },
 ];
 
 /**
@@ -81,7 +129,10 @@ export function migrate(driver: SqlDriver, migrations: readonly Migration[] = MI
   if (steps.length === 0) return;
   driver.exec('BEGIN');
   try {
-    for (const step of steps) driver.exec(step.sql);
+    for (const step of steps) {
+      driver.exec(step.sql);
+      step.run?.(driver);
+    }
     // The version is a number from this file, never outside input.
     driver.exec(`PRAGMA user_version = ${Number(target)}`);
     driver.exec('COMMIT');

@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useForm } from 'react-hook-form';
 
@@ -23,6 +24,7 @@ export function ChatRoomFormModal({
   const subCategoryId = modal.getParam('subCategoryId');
   const submitCB = modal.getParam('submitCB', noopCB);
   const deleteSubmitCB = modal.getParam('deleteSubmitCB', noopCB);
+  const exportCB = modal.getParam('exportCB');
   const isEditing = chatId !== undefined;
 
   const { control, handleSubmit, getValues, formState } = useForm<ChatRoomFormValues>({
@@ -88,6 +90,17 @@ export function ChatRoomFormModal({
           placeholder={capitalize(t('MODAL_EDIT_CHAT_ROOM_PLACEHOLDER'))}
         />
       </View>
+      {isEditing && exportCB ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => modal.closeModal(modal.name, exportCB)}
+          hitSlop={8}
+          style={styles.export}
+        >
+          <Ionicons name="document-text-outline" size={scale(18)} color={colorPalette.mainGreen} />
+          <Text style={styles.exportText}>{t('EXPORT_CONVERSATION')}</Text>
+        </Pressable>
+      ) : null}
     </DefaultModal>
   );
 }
@@ -100,4 +113,6 @@ const styles = StyleSheet.create({
     marginLeft: scale(4),
   },
   field: { marginTop: verticalScale(20) },
+  export: { flexDirection: 'row', alignItems: 'center', gap: scale(6), marginTop: verticalScale(14) },
+  exportText: { ...getFont({ fontWeight: '500', fontSize: scale(14) }), color: colorPalette.mainGreen },
 });

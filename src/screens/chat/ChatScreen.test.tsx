@@ -52,14 +52,14 @@ function message(minutes: number, fields: Partial<NewRecord<'ChatMessage'>> = {}
   return messageRecord(time, { created_at: new Date(time), created_at_unix: time, viewed: true, ...fields });
 }
 
-async function openChat(categoryId = 1) {
+async function openChat(categoryId = 1, messageId?: number) {
   renderScreens(
     store,
     <TestStack.Navigator>
       <TestStack.Screen
         name="Chat"
         component={ChatScreen}
-        initialParams={{ roomId, headerTitle: 'Family Law / Divorce', categoryId }}
+        initialParams={{ roomId, headerTitle: 'Family Law / Divorce', categoryId, messageId }}
         options={{ headerShown: true }}
       />
     </TestStack.Navigator>,
@@ -261,4 +261,46 @@ describe('scrolling and viewed messages', () => {
     expect(later.length).toBeGreaterThan(0);
     expect(later.every((params) => params.index === 0 && params.animated === true)).toBe(true);
   });
+
+  it('opens at a message found by a search and stays there until a new message comes in', async () => {
+    const scrollToIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex');
+    // Beyond the window's first page: the window grows to reach it.
+    writeMessages(...Array.from({ length: 120 }, (_, i) => message(i, { viewed: i >= 110 })));
+    await openChat(1, message(3)._id);
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    const requests = () => scrollToIndex.mock.calls.map(([{ index, animated }]) => ({ index, animated }));
+    // Position 116 (newest first); marking the shown messages viewed does not move the list.
+    expect(requests().filter((params) => params.index !== 116)).toEqual([]);
+    expect(requests()[0]).toEqual({ index: 116, animated: false });
+
+    scrollToIndex.mockClear();
+    act(() => writeMessages(message(200, { role: 'assistant', message_text: 'a new answer' })));
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(requests()).toContainEqual({ index: 0, animated: true });
+  });
+});
+
+it('draws an answer from its Markdown, shows its copy and share on a long press, and asks before a link leaves', async () => {
+  const answer = 'You need **two** forms:\n\n1. the petition\n2. [the notice](https://court.example/notice)';
+  writeMessages(
+    message(1, { role: 'user', message_text: 'What do I file? **now**' }),
+    message(2, { role: 'assistant', message_text: answer }),
+  );
+  await openChat();
+
+  // The question as typed; the answer formatted.
+  expect(screen.getByText('What do I file? **now**')).toBeOnTheScreen();
+  expect(screen.getByText('two')).toBeOnTheScreen();
+  expect(screen.getByText('1.')).toBeOnTheScreen();
+  expect(screen.queryByText(/\*\*/, { exact: false })).toBe(screen.getByText('What do I file? **now**'));
+
+  expect(screen.queryByRole('button', { name: 'Copy' })).toBeNull();
+  fireEvent(screen.getByText('the petition'), 'longPress');
+  expect(screen.getByRole('button', { name: 'Copy' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Share' })).toBeOnTheScreen();
+
+  fireEvent.press(screen.getByRole('link', { name: 'the notice' }));
+  await settle();
+  expect(screen.getByText('Open this link outside the app?')).toBeOnTheScreen();
+  expect(screen.getByText('https://court.example/notice')).toBeOnTheScreen();
 });

@@ -29,6 +29,7 @@ export function ChatScreen({ route, navigation }: ChatScreenProps) {
   const room = useRoomSummary(roomId);
   const headerTitle = route.params?.headerTitle || (room?.roomFullTitleBreadCrumbs.join(' / ') ?? '');
   const categoryId = route.params?.categoryId ?? room?.categoryId;
+  const messageId = route.params?.messageId;
   const [startRenderTimer, stopRenderTimer] = useProfilerLog('ChatScreenRender');
   startRenderTimer();
 
@@ -36,7 +37,7 @@ export function ChatScreen({ route, navigation }: ChatScreenProps) {
   const insets = useSafeAreaInsets();
   const windowHeight = useWindowDimensions().height;
   const { backgroundColor, patternImage } = getChatBackground(categoryId);
-  const { messages, storeHasOlder, loadOlder } = useMessageWindow(roomId);
+  const { messages, storeHasOlder, loadOlder } = useMessageWindow(roomId, messageId);
   // Older pages come from the store, then from the backend once the store has no older ones.
   const onLoadOlder = useCallback(() => {
     if (storeHasOlder) loadOlder();
@@ -80,7 +81,12 @@ export function ChatScreen({ route, navigation }: ChatScreenProps) {
           isScreenFocused={isFocused}
           safeAreaViewEdges={['bottom']}
         >
-          <MessageList messages={messages} composer={composer} onLoadOlder={onLoadOlder} />
+          <MessageList
+            messages={messages}
+            composer={composer}
+            onLoadOlder={onLoadOlder}
+            openAtMessageId={messageId}
+          />
           <MessageInput isScreenFocused={isFocused} roomId={roomId} composer={composer} />
         </KeyboardAvoidingView>
       </ChatBackground>

@@ -1,9 +1,10 @@
 import { memo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { SlideInLeft, SlideInRight } from 'react-native-reanimated';
 
 import type { ChatMessageStatusValue } from '../../store';
 import { colorPalette, getFont, scale, verticalScale } from '../../theme';
+import { MessageActions } from './actions/MessageActions';
 import type { ComposerHandleRef } from './composerHandle';
 import type { EntryAnimations } from './entryAnimations';
 import { AssistantAvatar } from './icons/AssistantAvatar';
@@ -11,6 +12,8 @@ import { MessageStatusLine } from './MessageStatusLine';
 import { MessageText } from './MessageText';
 import { messageTimeText } from './messageTime';
 import { isWaitingMessage } from './waitingMessage';
+
+const alwaysShowActions = Platform.OS === 'web';
 
 export type MessageBubbleProps = {
   _id: number;
@@ -24,6 +27,8 @@ export type MessageBubbleProps = {
   isLast: boolean;
   composer: ComposerHandleRef;
   entryAnimations: EntryAnimations;
+  /** The message a search opened the chat at: outlined. */
+  isFound?: boolean;
 };
 
 /** One message: the assistant's at the left with its avatar, the user's at the right. */
@@ -38,12 +43,19 @@ function MessageBubbleView({
   isLast,
   composer,
   entryAnimations,
+  isFound = false,
 }: MessageBubbleProps) {
   // Decided once, when the bubble first appears.
   const [entering] = useState(() =>
     entryAnimations.claim(created_at_unix) ? (isChatBot ? SlideInLeft : SlideInRight) : undefined,
   );
   const textColor = isChatBot ? colorPalette.greyText2 : colorPalette.white;
+  const isPlaceholder = isChatBot && isWaitingMessage(message_text);
+  // Phones show the actions on a long press; the web shows them all the time.
+  const [actionsShown, setActionsShown] = useState(alwaysShowActions);
+  const toggleActions = () => {
+    if (!alwaysShowActions && !isPlaceholder) setActionsShown((shown) => !shown);
+  };
 
   const fillComposer = (question: string) => composer.current?.sendMessageOuterHandler(question);
   const sendAgain = () => {
@@ -57,23 +69,46 @@ function MessageBubbleView({
       style={[styles.row, isChatBot ? styles.assistantRow : styles.userRow, isLast && styles.oldest]}
     >
       {isChatBot ? <AssistantAvatar size={scale(32)} /> : null}
-      <View style={[styles.bubble, isChatBot ? styles.assistantBubble : styles.userBubble]}>
+      <Pressable
+        onLongPress={toggleActions}
+        style={[
+          styles.bubble,
+          isChatBot ? styles.assistantBubble : styles.userBubble,
+          isFound && styles.found,
+        ]}
+      >
         <MessageText
           text={message_text}
           isPopularQuestions={isPopularQuestions}
+          formatted={isChatBot && !isPlaceholder}
           style={[styles.text, { color: textColor }]}
           onQuestionPress={fillComposer}
         />
-        {isChatBot ? (
-          isWaitingMessage(message_text) ? null : (
-            <Text style={[styles.time, { color: colorPalette.greyText1 }]}>
-              {messageTimeText(created_at)}
-            </Text>
-          )
-        ) : (
-          <MessageStatusLine status={status} createdAt={created_at} color={textColor} onRetry={sendAgain} />
-        )}
-      </View>
+        <View style={styles.footer}>
+          {actionsShown && !isPlaceholder ? (
+            <MessageActions
+              text={message_text}
+              color={isChatBot ? colorPalette.greyText1 : colorPalette.white}
+            />
+          ) : null}
+          <View style={styles.footerEnd}>
+            {isChatBot ? (
+              isPlaceholder ? null : (
+                <Text style={[styles.time, { color: colorPalette.greyText1 }]}>
+                  {messageTimeText(created_at)}
+                </Text>
+              )
+            ) : (
+              <MessageStatusLine
+                status={status}
+                createdAt={created_at}
+                color={textColor}
+                onRetry={sendAgain}
+              />
+            )}
+          </View>
+        </View>
+      </Pressable>
     </Animated.View>
   );
 }
@@ -90,6 +125,7 @@ function sameBubble(previous: MessageBubbleProps, next: MessageBubbleProps): boo
     previous.isPopularQuestions === next.isPopularQuestions &&
     previous.isChatBot === next.isChatBot &&
     previous.isLast === next.isLast &&
+    previous.isFound === next.isFound &&
     previous.composer === next.composer
   );
 }
@@ -117,5 +153,8 @@ const styles = StyleSheet.create({
   assistantBubble: { backgroundColor: colorPalette.white, borderBottomLeftRadius: 0 },
   userBubble: { backgroundColor: colorPalette.mainGreen, borderBottomRightRadius: 0 },
   text: { ...getFont({ fontSize: scale(14) }), lineHeight: scale(20) },
+  found: { borderWidth: 2, borderColor: colorPalette.mainGreen },
+  footer: { flexDirection: 'row', alignItems: 'center', gap: scale(8) },
+  footerEnd: { flex: 1, alignItems: 'flex-end' },
   time: { ...getFont({ fontSize: scale(11) }), lineHeight: scale(14), alignSelf: 'flex-end' },
 });

@@ -36,6 +36,12 @@ function markViewed(messages: readonly ChatMessage[]): void {
   );
 }
 
+/** What of the newest message, when it changes, brings the list back to it. */
+function newestStateOf(messages: readonly ChatMessage[]): string {
+  const newest = messages[0];
+  return newest ? `${newest._id} ${newest.status} ${newest.message_text.length}` : '';
+}
+
 export type MessageListProps = {
   messages?: readonly ChatMessage[];
   /** Extra space above the oldest and below the newest message. */
@@ -44,6 +50,8 @@ export type MessageListProps = {
   composer: ComposerHandleRef;
   /** Asks for older messages: the user scrolled near the oldest one shown. */
   onLoadOlder?: () => void;
+  /** A message to show on opening (one found by a search) instead of the newest. */
+  openAtMessageId?: number;
 };
 
 /** The room's messages, newest at the bottom, marking what the user has seen as viewed. */
@@ -53,6 +61,7 @@ export function MessageList({
   bottomOffset = 0,
   composer,
   onLoadOlder,
+  openAtMessageId,
 }: MessageListProps) {
   const listRef = useRef<FlatList<ChatMessage>>(null);
   const isFocused = useIsFocused();
@@ -63,11 +72,17 @@ export function MessageList({
   const [entryAnimations] = useState(() => new EntryAnimations(messages.map((m) => m.created_at_unix)));
   // Where the oldest unread message stood when the chat opened.
   const [firstUnreadPosition] = useState(() => unreadMessages(messages).at(-1)?.position ?? 0);
+  const [openAtPosition] = useState(() =>
+    openAtMessageId === undefined ? -1 : messages.findIndex((message) => message._id === openAtMessageId),
+  );
+  // Opened at a message: stay there until the newest message changes or the user goes to the newest.
+  const heldAtNewest = useRef<string | null>(openAtPosition >= 0 ? newestStateOf(messages) : null);
 
   const unread = useMemo(() => unreadMessages(messages), [messages]);
   const latest = useRef<{ count: number; unread: readonly UnreadEntry[] }>({ count: 0, unread: [] });
 
   const goToNewest = useCallback(() => {
+    heldAtNewest.current = null;
     const { count, unread: unreadNow } = latest.current;
     if (count > 0) scrollTo(0, true);
     if (unreadNow.length > 0) markViewed(unreadNow.map((entry) => entry.message));
@@ -78,9 +93,13 @@ export function MessageList({
   }, [messages, unread]);
   // A new, changed or removed newest message, or a change in what is unread, is brought
   // into view and counted as seen; older pages joining the list while scrolling back are not.
-  const newest = messages[0];
-  const newestState = newest ? `${newest._id} ${newest.status} ${newest.message_text.length}` : '';
+  const newestState = newestStateOf(messages);
   useEffect(() => {
+    // Opened at a found message: stay there until the newest message itself changes.
+    if (heldAtNewest.current !== null) {
+      if (heldAtNewest.current === newestState) return;
+      heldAtNewest.current = null;
+    }
     later(goToNewest, goToNewestDelay);
   }, [newestState, unread.length, later, goToNewest]);
 
@@ -88,8 +107,9 @@ export function MessageList({
   useEffect(() => {
     if (!isFocused || jumpedToFirstUnread.current) return;
     jumpedToFirstUnread.current = true;
-    if (firstUnreadPosition > 0) scrollTo(firstUnreadPosition, false);
-  }, [isFocused, firstUnreadPosition, scrollTo]);
+    const position = openAtPosition >= 0 ? openAtPosition : firstUnreadPosition;
+    if (position > 0) scrollTo(position, false);
+  }, [isFocused, firstUnreadPosition, openAtPosition, scrollTo]);
 
   // FlatList wants the same callback for its whole life.
   const onViewableItemsChanged = useCallback(({ changed }: { changed: ViewToken<ChatMessage>[] }) => {
@@ -131,9 +151,10 @@ export function MessageList({
         isLast={index === count - 1}
         composer={composer}
         entryAnimations={entryAnimations}
+        isFound={item._id === openAtMessageId}
       />
     ),
-    [count, composer, entryAnimations],
+    [count, composer, entryAnimations, openAtMessageId],
   );
 
   // The list is drawn upside down: its content's top is the bottom of the screen.

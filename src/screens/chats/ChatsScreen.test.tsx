@@ -8,11 +8,13 @@ import type { RootStackParamList } from '../../app/routes';
 import { getCurrentModal } from '../../modals';
 import { deleteRoom, updateRoom } from '../../services/chat';
 import type { LocalStore, NewRecord } from '../../store';
-import { roomRecord } from '../../store/openTestStore';
+import { messageRecord, roomRecord } from '../../store/openTestStore';
+import { getWaitingMessages } from '../../i18n';
 import { ChatsScreen } from './ChatsScreen';
 import {
   ChatProbe,
   closeScreenTestStore,
+  currentRoute,
   goBack,
   openScreenTestStore,
   renderScreens,
@@ -270,4 +272,46 @@ describe('the room dialogs', () => {
       within(screen.getByRole('button', { name: /Rent dispute/ })).getByText('Real estate'),
     ).toBeTruthy();
   });
+});
+
+it('searches every room by word: hits under their breadcrumbs with the words marked, one opens its room at the message', async () => {
+  const now = at(2024, 4, 15, 11);
+  addRoom(1, { created: now, title: 'house', category: 'family law', category_id: 1 });
+  addRoom(2, { created: now, title: 'job', category: 'labor law', category_id: 2 });
+  store.write(() => {
+    store.appendMessage(
+      1,
+      messageRecord(10, { role: 'assistant', message_text: 'Custody is **shared** by default.' }),
+    );
+    store.appendMessage(2, messageRecord(20, { role: 'user', message_text: 'Is shared custody common?' }));
+    store.appendMessage(2, messageRecord(21, { role: 'assistant', message_text: getWaitingMessages()[5] }));
+  });
+  renderChats();
+  await settle();
+
+  fireEvent.changeText(screen.getByLabelText('Search chats'), 'shared cust');
+  await settle();
+  const hits = screen.getAllByRole('button', { name: / \/ / });
+  expect(hits.map(textOf)).toEqual([
+    expect.stringMatching(/^Labor law \/ JobIs shared custody common\?/),
+    expect.stringMatching(/^Family law \/ HouseCustody is shared by default\./),
+  ]);
+  expect(within(hits[1]).getByText('Custody')).toBeOnTheScreen();
+  expect(within(hits[1]).getByText('shared')).toBeOnTheScreen();
+
+  // The waiting line matches nothing a person wrote.
+  fireEvent.changeText(screen.getByLabelText('Search chats'), getWaitingMessages()[5]);
+  await settle();
+  expect(screen.getByText('No messages match your search.')).toBeOnTheScreen();
+
+  fireEvent.changeText(screen.getByLabelText('Search chats'), 'default');
+  await settle();
+  fireEvent(screen.getByLabelText('Search chats'), 'keyPress', { nativeEvent: { key: 'Escape' } });
+  expect(screen.getByLabelText('Search chats').props.value).toBe('');
+  fireEvent.changeText(screen.getByLabelText('Search chats'), 'default');
+  await settle();
+  fireEvent.press(screen.getByRole('button', { name: /^Family law \/ House/ }));
+  await settle();
+  expect(screen.getByText('Chat 1 (1): Family law / House')).toBeOnTheScreen();
+  expect(currentRoute()?.params).toMatchObject({ roomId: 1, messageId: 10 });
 });

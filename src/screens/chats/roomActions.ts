@@ -2,6 +2,7 @@ import { navigate } from '../../app/NavigationService';
 import type { RootStackParamList } from '../../app/routes';
 import { getCurrentModal, modalLoaderWithErrorModal, openModal } from '../../modals';
 import { deleteRoom, updateRoom } from '../../services/chat';
+import { exportConversation } from '../../services/transcript';
 import type { RoomSummary } from './roomSummary';
 
 export function openRoomChat(id: number, item: RoomSummary): void {
@@ -28,5 +29,6 @@ export function openEditRoomDialog(id: number, item: RoomSummary): void {
       if (getCurrentModal() === 'SpinnerLoaderModal') return;
       modalLoaderWithErrorModal(() => deleteRoom({ id: roomId }));
     },
+    exportCB: () => modalLoaderWithErrorModal(() => exportConversation(id)),
   });
 }

@@ -121,6 +121,16 @@ describe('the message list', () => {
     expect(result.current.messages.at(-1)?._id).toBe(1);
   });
 
+  it('opens with as many older pages as reach a message a search found', () => {
+    // Message 2000 is the 101st newest of 300: the first page and one older page.
+    const { result } = renderHook(() => useMessageWindow(1, 2000), { wrapper });
+    expect(result.current.messages.some((message) => message._id === 2000)).toBe(true);
+    expect(result.current.messages).toHaveLength(MESSAGE_PAGE + OLDER_MESSAGE_PAGE);
+    // A message no longer stored: every page, and then no more.
+    const { result: unknown } = renderHook(() => useMessageWindow(1, 7), { wrapper });
+    expect(unknown.current.messages).toHaveLength(300);
+  });
+
   it('is empty for no room or a room not stored, and fills once the room is written', async () => {
     const { result: none } = renderHook(() => useMessages(undefined), { wrapper });
     expect(none.current).toEqual([]);
