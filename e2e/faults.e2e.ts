@@ -61,15 +61,28 @@ async function expectOnceEach(page: Page, roomId: number, questions: string[]) {
   // The room's greeting, then one answer to each question.
   const answers = history.filter((item) => item.role === 'assistant');
   expect(answers).toHaveLength(questions.length + 1);
-  const drawnAnswers = await onScreen(page.getByText(answerLine)).count();
-  let drawnQuestions = 0;
-  for (const question of questions) {
-    const drawn = await onScreen(page.getByText(question, { exact: true })).count();
-    expect(drawn).toBeLessThanOrEqual(1);
-    drawnQuestions += drawn;
+  const drawn = async () => {
+    let questionsDrawn = 0;
+    for (const question of questions) {
+      const count = await onScreen(page.getByText(question, { exact: true })).count();
+      expect(count).toBeLessThanOrEqual(1);
+      questionsDrawn += count;
+    }
+    return { answersDrawn: await onScreen(page.getByText(answerLine)).count(), questionsDrawn };
+  };
+  const drawnInFull = ({ answersDrawn, questionsDrawn }: { answersDrawn: number; questionsDrawn: number }) =>
+    questionsDrawn === questions.length
+      ? answersDrawn === answers.length
+      : // A long chat draws its newest messages: answers and questions take turns there.
+        answersDrawn - questionsDrawn >= 0 && answersDrawn - questionsDrawn <= 1;
+  // The backend has every answer; the app may still be taking the last ones from it.
+  let counts = await drawn();
+  for (const deadline = Date.now() + 20000; !drawnInFull(counts) && Date.now() < deadline;) {
+    await page.waitForTimeout(250);
+    counts = await drawn();
   }
+  const { answersDrawn: drawnAnswers, questionsDrawn: drawnQuestions } = counts;
   if (drawnQuestions === questions.length) expect(drawnAnswers).toBe(answers.length);
-  // A long chat draws its newest messages: answers and questions take turns there.
   else expect(drawnAnswers - drawnQuestions).toBeGreaterThanOrEqual(0);
   expect(drawnAnswers - drawnQuestions).toBeLessThanOrEqual(1);
   await expect(sending(page).count()).resolves.toBe(0);
