@@ -2,14 +2,15 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { t } from '../../../i18n';
-import { colorPalette, getFont, scale, verticalScale } from '../../../theme';
+import { colorPalette, focusRingOn, getFont, scale, verticalScale } from '../../../theme';
 
 type SearchFieldProps = { value: string; onChange: (text: string) => void };
 
 /** The words to look for across every chat; the cross empties it. */
 export function SearchField({ value, onChange }: SearchFieldProps) {
   return (
-    <View style={styles.box}>
+    // The ring of a focused field follows the box's rounded corners.
+    <View style={styles.box} {...focusRingOn('frame')}>
       <Ionicons name="search" size={scale(16)} color={colorPalette.greyText1} />
       <TextInput
         accessibilityLabel={t('SEARCH_CHATS_PLACEHOLDER')}
