@@ -1,7 +1,7 @@
 import type { LocalStore } from '../store/localStore';
 import { messageRecord, roomRecord } from '../store/openTestStore';
 import { AccountEdit, checkOTPCode, Profile, ResetPassword, signIn, SignUP, SignUpDemo } from './account';
-import { UNREADABLE_ANSWER_MESSAGE } from './answers';
+import { UNREADABLE_ANSWER_MESSAGE } from '../api/answerReaders';
 import { createRoom, updateRoom } from './chat';
 import { chatRecord, ok, startScriptedBackend, type ScriptedReply } from './testing/scriptedBackend';
 import {

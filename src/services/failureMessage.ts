@@ -1,4 +1,4 @@
-import { UnreadableAnswerError } from './answers';
+import { UnreadableAnswerError } from '../api/answerReaders';
 
 /** The text of a failure for a log line; an unreadable answer also names what was wrong in it. */
 export function failureMessage(failure: unknown): string {

@@ -1,10 +1,5 @@
 import date from '../i18n/date';
 
-/** Whether the date facility can read `text` as a point in time. */
-export function isDateTimeText(text: string): boolean {
-  return date(text).isValid();
-}
-
 /** The point in time a backend or local date-time text stands for; fails on an unreadable one. */
 export function pointInTime(text: string): Date {
   const value = date(text);

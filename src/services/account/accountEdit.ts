@@ -1,6 +1,6 @@
 import { putAccountEdit } from '../../api/endpoints';
 import { getStoreInstance } from '../../store/storeInstance';
-import { ensureSuccess, readDataMessage } from '../answers';
+import { ensureSuccess, readDataMessage } from '../../api/answerReaders';
 
 export type AccountEditArgs = { name: string; email: string; password: string; confirm_password: string };
 

@@ -1,5 +1,5 @@
 import { postContactB2B } from '../../api/endpoints';
-import { ensureSuccess, readDataMessage } from '../answers';
+import { ensureSuccess, readDataMessage } from '../../api/answerReaders';
 
 export type ContactB2BArgs = { name: string; email: string; message: string };
 

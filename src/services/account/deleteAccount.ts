@@ -1,5 +1,5 @@
 import { deleteAccount } from '../../api/endpoints';
-import { ensureSuccess, isRecord, optionalText } from '../answers';
+import { ensureSuccess, isRecord, optionalText } from '../../api/answerReaders';
 
 export type DeleteAccountArgs = { password: string; password_confirmation: string };
 

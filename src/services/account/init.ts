@@ -2,7 +2,7 @@ import { getCategoris, getChatRoomList, getSubCategories } from '../../api/endpo
 import { log } from '../../log';
 import type { LocalStore } from '../../store/localStore';
 import { getStoreInstance } from '../../store/storeInstance';
-import { ensureSuccess, list, readCategory, readChat, readData, readSubCategory } from '../answers';
+import { ensureSuccess, list, readCategory, readChat, readData, readSubCategory } from '../../api/answerReaders';
 import { failureMessage } from '../failureMessage';
 import { insertChatWithInitMessages } from './insertChatWithInitMessages';
 

@@ -3,7 +3,7 @@ import type { ChatRecord, MessageRecord } from '../../api/types';
 import { log } from '../../log';
 import { getStoreInstance } from '../../store/storeInstance';
 import { ChatMessageStatus, type Room } from '../../store/types';
-import { ensureSuccess, readData, readMessageItems } from '../answers';
+import { ensureSuccess, readData, readMessageItems } from '../../api/answerReaders';
 import { failureMessage } from '../failureMessage';
 import { pointInTime } from '../pointInTime';
 

@@ -1,5 +1,5 @@
 import { changePassword, resetPassword } from '../../api/endpoints';
-import { ensureSuccess, readDataMessage } from '../answers';
+import { ensureSuccess, readDataMessage } from '../../api/answerReaders';
 
 /** Asks for a reset link by e-mail (no token needed); resolves with the backend's text. */
 export async function ResetPassword({ email }: { email: string }): Promise<string | undefined> {

@@ -1,7 +1,7 @@
 import * as AnalyticsEvents from '../../analytics/analyticsEvents';
 import { getProfile } from '../../api/endpoints';
 import { getStoreInstance } from '../../store/storeInstance';
-import { ensureSuccess, readData, readUser } from '../answers';
+import { ensureSuccess, readData, readUser } from '../../api/answerReaders';
 import { analyticsUserId } from './session';
 
 /**

@@ -4,7 +4,7 @@ import { checkOtpCode, signIn as postSignIn } from '../../api/endpoints';
 import type { BackendResponse } from '../../api/types';
 import { log } from '../../log';
 import type { NewRecord } from '../../store/types';
-import { ensureSuccess, readData, readSession } from '../answers';
+import { ensureSuccess, readData, readSession } from '../../api/answerReaders';
 import { failureMessage } from '../failureMessage';
 import { navigate, resetToRoute } from '../navigation';
 import { analyticsUserId, startSession } from './session';

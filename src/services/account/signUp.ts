@@ -1,7 +1,7 @@
 import * as AnalyticsEvents from '../../analytics/analyticsEvents';
 import * as AttributionEvents from '../../analytics/attributionEvents';
 import { signUp } from '../../api/endpoints';
-import { ensureSuccess, readData, readSession } from '../answers';
+import { ensureSuccess, readData, readSession } from '../../api/answerReaders';
 import { replace } from '../navigation';
 import { analyticsUserId, startSession } from './session';
 

@@ -4,7 +4,7 @@ import { createChatRoom } from '../../api/endpoints';
 import type { Room } from '../../store/types';
 import { noopCB } from '../../theme/noopCB';
 import { insertChatWithInitMessages } from '../account/insertChatWithInitMessages';
-import { ensureSuccess, readChat, readData } from '../answers';
+import { ensureSuccess, readChat, readData } from '../../api/answerReaders';
 
 export type CreateRoomArgs = {
   title: string;

@@ -2,7 +2,7 @@ import * as AnalyticsEvents from '../../analytics/analyticsEvents';
 import * as AttributionEvents from '../../analytics/attributionEvents';
 import { deleteChatRoom } from '../../api/endpoints';
 import { getStoreInstance } from '../../store/storeInstance';
-import { ensureSuccess } from '../answers';
+import { ensureSuccess } from '../../api/answerReaders';
 
 /** Deletes the room on the backend, then the stored room with all its messages. */
 export async function deleteRoom({ id }: { id: number }): Promise<void> {

@@ -1,6 +1,6 @@
 import { getChatRoom } from '../../api/endpoints';
 import type { LocalStore } from '../../store/localStore';
-import { readChat, readData } from '../answers';
+import { readChat, readData } from '../../api/answerReaders';
 import { insertChatWithInitMessages } from '../account';
 import {
   createAccount,

@@ -2,7 +2,7 @@ import { getChatMessageList } from '../../api/endpoints';
 import { log } from '../../log';
 import { getStoreInstance } from '../../store/storeInstance';
 import { ChatMessageStatus } from '../../store/types';
-import { ensureSuccess, readData, readMessageItems } from '../answers';
+import { ensureSuccess, readData, readMessageItems } from '../../api/answerReaders';
 import { pointInTime } from '../pointInTime';
 
 /** Messages asked of the backend at once when the store has no older ones. */

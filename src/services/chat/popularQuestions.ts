@@ -2,7 +2,7 @@ import { getServerTimestamp } from '../../api/endpoints';
 import { t } from '../../i18n/stringCatalog';
 import { getStoreInstance } from '../../store/storeInstance';
 import type { SubCategori } from '../../store/types';
-import { integer, readOrFail, record, text } from '../answers';
+import { integer, readOrFail, record, text } from '../../api/answerReaders';
 import { writeMessage } from './writeMessage';
 
 /**

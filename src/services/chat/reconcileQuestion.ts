@@ -2,7 +2,7 @@ import { getChatMessageList } from '../../api/endpoints';
 import type { MessageRecord } from '../../api/types';
 import { log } from '../../log';
 import { getStoreInstance } from '../../store/storeInstance';
-import { ensureSuccess, readData, readMessageItems } from '../answers';
+import { ensureSuccess, readData, readMessageItems } from '../../api/answerReaders';
 import { failureMessage } from '../failureMessage';
 import { confirmQuestion, storeAnswers } from './confirmQuestion';
 import { answersAfter, findStoredQuestion, type PendingQuestion } from './questionMatch';

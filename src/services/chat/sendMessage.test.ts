@@ -1,7 +1,7 @@
 import { getWaitingMessages } from '../../i18n/stringCatalog';
 import type { LocalStore } from '../../store/localStore';
 import { messageRecord, roomRecord } from '../../store/openTestStore';
-import { UNREADABLE_ANSWER_MESSAGE } from '../answers';
+import { UNREADABLE_ANSWER_MESSAGE } from '../../api/answerReaders';
 import { messageItem, ok, startScriptedBackend, type ScriptedReply } from '../testing/scriptedBackend';
 import {
   createAccount,

@@ -11,7 +11,7 @@ import {
   readOrFail,
   record,
   UnreadableAnswerError,
-} from '../answers';
+} from '../../api/answerReaders';
 import { failureMessage } from '../failureMessage';
 import { localDateTimeText } from '../pointInTime';
 import { confirmQuestion } from './confirmQuestion';

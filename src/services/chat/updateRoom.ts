@@ -1,7 +1,7 @@
 import { updateChatRoom } from '../../api/endpoints';
 import { CustomError } from '../../api/CustomError';
 import { getStoreInstance } from '../../store/storeInstance';
-import { ensureSuccess, optionalText, readData, record, text } from '../answers';
+import { ensureSuccess, optionalText, readData, record, text } from '../../api/answerReaders';
 
 export type UpdateRoomArgs = { title: string; description: string; id: number };
 

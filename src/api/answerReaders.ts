@@ -2,15 +2,15 @@
 // readers that take out exactly the members the service needs or fail with a text
 // the user can read. A reader fails before anything is written, so an answer of
 // the wrong shape leaves the store as it was.
-import { CustomError, errorResponseHandler } from '../api/CustomError';
+import { CustomError, errorResponseHandler } from './CustomError';
 import type {
   BackendResponse,
   CategoryRecord,
   ChatRecord,
   MessageRecord,
   SubCategoryRecord,
-} from '../api/types';
-import { isDateTimeText } from './pointInTime';
+} from './types';
+import date from '../i18n/date';
 
 export const UNREADABLE_ANSWER_MESSAGE =
   'The server sent an answer the app could not read. Please try again later.';
@@ -98,7 +98,7 @@ export function optionalBoolean(value: unknown, member: string): boolean | undef
 
 function dateTimeText(value: unknown, member: string): string {
   const result = text(value, member);
-  return isDateTimeText(result) ? result : unreadable(member, 'is not a date-time');
+  return date(result).isValid() ? result : unreadable(member, 'is not a date-time');
 }
 
 /** The answer's `data` record. */
