@@ -10,13 +10,3 @@ export class CustomError extends Error {
     this.debug = response === undefined ? {} : { response };
   }
 }
-
-/** Only status 200 is success; any other status, other 2xx included, throws. */
-export function errorResponseHandler(
-  status: number,
-  message?: string | null,
-  response?: BackendResponse,
-): void {
-  if (status === 200) return;
-  throw new CustomError(message ?? '', response);
-}

@@ -1,15 +1,8 @@
-// Every backend answer a service reads goes through here: the status check, and
-// readers that take out exactly the members the service needs or fail with a text
-// the user can read. A reader fails before anything is written, so an answer of
-// the wrong shape leaves the store as it was.
-import { CustomError, errorResponseHandler } from './CustomError';
-import type {
-  BackendResponse,
-  CategoryRecord,
-  ChatRecord,
-  MessageRecord,
-  SubCategoryRecord,
-} from './types';
+// Readers that take out of an answer exactly the members a service needs or fail
+// with a text the user can read. A reader fails before anything is written, so an
+// answer of the wrong shape leaves the store as it was.
+import { CustomError } from './CustomError';
+import type { BackendResponse, CategoryRecord, ChatRecord, MessageRecord, SubCategoryRecord } from './types';
 import date from '../i18n/date';
 
 export const UNREADABLE_ANSWER_MESSAGE =
@@ -26,36 +19,10 @@ export class UnreadableAnswerError extends CustomError {
   }
 }
 
-type Members = Readonly<Record<string, unknown>>;
+export type Members = Readonly<Record<string, unknown>>;
 
 export function isRecord(value: unknown): value is Members {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The backend's text for a failed operation (`errorDetails.message`), if it sent one. */
-export function errorMessageOf(answer: BackendResponse): string | undefined {
-  const details = isRecord(answer.data) ? answer.data.errorDetails : undefined;
-  const message = isRecord(details) ? details.message : undefined;
-  return typeof message === 'string' ? message : undefined;
-}
-
-/** Only 200 passes; any other status throws a `CustomError` with the backend's text. */
-export function ensureSuccess(answer: BackendResponse, options: { keepAnswer?: boolean } = {}): void {
-  errorResponseHandler(answer.status, errorMessageOf(answer), options.keepAnswer ? answer : undefined);
-}
-
-/**
- * Reads an answer whose status is not checked first: when it lacks what `read` takes
- * out, the backend's own failure text (the connection text included) is the better one.
- */
-export function readOrFail<T>(answer: BackendResponse, read: (answer: BackendResponse) => T): T {
-  try {
-    return read(answer);
-  } catch (error) {
-    const message = errorMessageOf(answer);
-    if (error instanceof UnreadableAnswerError && message !== undefined) throw new CustomError(message);
-    throw error;
-  }
 }
 
 // Member readers: each takes the value and the name it has in the answer.
@@ -99,11 +66,6 @@ export function optionalBoolean(value: unknown, member: string): boolean | undef
 function dateTimeText(value: unknown, member: string): string {
   const result = text(value, member);
   return date(result).isValid() ? result : unreadable(member, 'is not a date-time');
-}
-
-/** The answer's `data` record. */
-export function readData(answer: BackendResponse): Members {
-  return record(record(answer.data, 'the body').data, 'data');
 }
 
 // Records of the answers.
@@ -155,6 +117,16 @@ export function readMessage(value: unknown, member: string): MessageRecord {
   };
 }
 
+/** The body's `data` record, where a successful answer keeps what was asked for. */
+export function dataRecord(body: unknown): Members {
+  return record(record(body, 'the body').data, 'data');
+}
+
+/** A page of a room's messages: `data.messages.items`, every entry read. */
+export function readMessagePage(body: unknown): MessageRecord[] {
+  return readMessageItems(dataRecord(body).messages, 'data.messages');
+}
+
 /** The `items` list of a `messages` record, every entry read. */
 export function readMessageItems(value: unknown, member: string): MessageRecord[] {
   const items = list(record(value, member).items, `${member}.items`);
@@ -191,6 +163,6 @@ export function readSession(data: Members): UserFields & { token: string } {
 }
 
 /** `data.message`, the text the information dialog shows (absent reads as nothing). */
-export function readDataMessage(answer: BackendResponse): string | undefined {
-  return optionalText(readData(answer).message, 'data.message') ?? undefined;
+export function readDataMessage(data: Members): string | undefined {
+  return optionalText(data.message, 'data.message') ?? undefined;
 }

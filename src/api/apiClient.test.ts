@@ -1,7 +1,8 @@
 import { DEVELOPMENT_SIGNING_KEY } from '../config/buildSettings';
 import { ApiClient, configureApiClient, httpClient, specificAuthorizedHeader } from './apiClient';
 import { refreshCancelToken } from './cancellation';
-import { CustomError, errorResponseHandler } from './CustomError';
+import { CustomError } from './CustomError';
+import { errorResponseHandler } from './envelope';
 import { authChecking, createChatRoom, getChatMessageList } from './endpoints';
 import { signingMinute, signRequest } from './signing';
 import { startRecordingServer, type RecordedRequest } from './testing/recordingServer';

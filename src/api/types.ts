@@ -7,8 +7,6 @@ export type BackendResponse<T = unknown> = {
   data: T;
 };
 
-export type ErrorBody = { errorDetails?: { message?: string } };
-
 export type ChatRecord = {
   id: number;
   name: string;

@@ -1,6 +1,7 @@
 import { authChecking } from '../api/endpoints';
 import { CustomError } from '../api/CustomError';
-import type { BackendResponse, ErrorBody } from '../api/types';
+import { errorMessageOf } from '../api/envelope';
+import type { BackendResponse } from '../api/types';
 import { getStoreInstance } from '../store/storeInstance';
 
 /** The sign-in check could not reach the backend: the session and the store are kept. */
@@ -33,7 +34,7 @@ export async function checkToken(): Promise<unknown> {
   if (!token) return signOut(new CustomError(''));
   const answer = await authChecking();
   if (answer.status === 200) return answer.data;
-  const message = (answer.data as ErrorBody | null)?.errorDetails?.message ?? '';
+  const message = errorMessageOf(answer) ?? '';
   if (isDefiniteRefusal(answer)) return signOut(new CustomError(message, answer));
   throw new SignInUnreachableError(message, answer);
 }

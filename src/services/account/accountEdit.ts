@@ -1,6 +1,7 @@
 import { putAccountEdit } from '../../api/endpoints';
 import { getStoreInstance } from '../../store/storeInstance';
-import { ensureSuccess, readDataMessage } from '../../api/answerReaders';
+import { readDataMessage } from '../../api/answerReaders';
+import { answerOf, inData } from '../../api/envelope';
 
 export type AccountEditArgs = { name: string; email: string; password: string; confirm_password: string };
 
@@ -16,9 +17,10 @@ export async function AccountEdit({
   confirm_password,
 }: AccountEditArgs): Promise<string | undefined> {
   const store = getStoreInstance();
-  const answer = await putAccountEdit({ name, email, password, confirm_password });
-  ensureSuccess(answer);
-  const message = readDataMessage(answer);
+  const message = await answerOf(
+    putAccountEdit({ name, email, password, confirm_password }),
+    inData(readDataMessage),
+  );
   store.write(() => {
     const user = store.first('User');
     store.createOrUpdate('User', {

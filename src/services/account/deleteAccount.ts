@@ -1,5 +1,6 @@
 import { deleteAccount } from '../../api/endpoints';
-import { ensureSuccess, isRecord, optionalText } from '../../api/answerReaders';
+import { isRecord, optionalText } from '../../api/answerReaders';
+import { answerOf } from '../../api/envelope';
 
 export type DeleteAccountArgs = { password: string; password_confirmation: string };
 
@@ -11,7 +12,7 @@ export async function DeleteAccount({
   password,
   password_confirmation,
 }: DeleteAccountArgs): Promise<string | undefined> {
-  const answer = await deleteAccount({ password, password_confirmation });
-  ensureSuccess(answer);
-  return isRecord(answer.data) ? (optionalText(answer.data.message, 'message') ?? undefined) : undefined;
+  return answerOf(deleteAccount({ password, password_confirmation }), (body) =>
+    isRecord(body) ? (optionalText(body.message, 'message') ?? undefined) : undefined,
+  );
 }

@@ -2,7 +2,8 @@ import { getCategoris, getChatRoomList, getSubCategories } from '../../api/endpo
 import { log } from '../../log';
 import type { LocalStore } from '../../store/localStore';
 import { getStoreInstance } from '../../store/storeInstance';
-import { ensureSuccess, list, readCategory, readChat, readData, readSubCategory } from '../../api/answerReaders';
+import { list, readCategory, readChat, readSubCategory } from '../../api/answerReaders';
+import { answerOf, inData } from '../../api/envelope';
 import { failureMessage } from '../failureMessage';
 import { insertChatWithInitMessages } from './insertChatWithInitMessages';
 
@@ -11,10 +12,10 @@ import { insertChatWithInitMessages } from './insertChatWithInitMessages';
 
 async function loadCategory(store: LocalStore, item: unknown, position: number): Promise<void> {
   const category = readCategory(item, `categories[${position}]`);
-  const answer = await getSubCategories(category.id);
-  ensureSuccess(answer);
-  const subcategories = list(answer.data, 'the subcategory list').map((entry, index) =>
-    readSubCategory(entry, `subcategories[${index}]`),
+  const subcategories = await answerOf(getSubCategories(category.id), (body) =>
+    list(body, 'the subcategory list').map((entry, index) =>
+      readSubCategory(entry, `subcategories[${index}]`),
+    ),
   );
   // Only categories with something to choose in them are shown.
   if (subcategories.length === 0) return;
@@ -34,9 +35,7 @@ async function loadCategory(store: LocalStore, item: unknown, position: number):
 async function loadCategories(store: LocalStore): Promise<void> {
   let categories: readonly unknown[];
   try {
-    const answer = await getCategoris();
-    ensureSuccess(answer);
-    categories = list(answer.data, 'the category list');
+    categories = await answerOf(getCategoris(), (body) => list(body, 'the category list'));
   } catch (error) {
     log.warn(`Categories fetching error ${failureMessage(error)}`);
     return;
@@ -53,9 +52,10 @@ async function loadCategories(store: LocalStore): Promise<void> {
 async function loadRooms(): Promise<void> {
   let chats: readonly unknown[];
   try {
-    const answer = await getChatRoomList();
-    ensureSuccess(answer);
-    chats = list(readData(answer).items, 'data.items');
+    chats = await answerOf(
+      getChatRoomList(),
+      inData((data) => list(data.items, 'data.items')),
+    );
   } catch (error) {
     log.warn(`Chats fetching error ${failureMessage(error)}`);
     return;

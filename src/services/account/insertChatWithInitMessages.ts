@@ -3,7 +3,8 @@ import type { ChatRecord, MessageRecord } from '../../api/types';
 import { log } from '../../log';
 import { getStoreInstance } from '../../store/storeInstance';
 import { ChatMessageStatus, type Room } from '../../store/types';
-import { ensureSuccess, readData, readMessageItems } from '../../api/answerReaders';
+import { readMessagePage } from '../../api/answerReaders';
+import { answerOf } from '../../api/envelope';
 import { failureMessage } from '../failureMessage';
 import { pointInTime } from '../pointInTime';
 
@@ -11,9 +12,7 @@ export const FIRST_PAGE_SIZE = 20;
 
 async function firstMessagePage(roomId: number): Promise<MessageRecord[]> {
   try {
-    const answer = await getChatMessageList({ roomId, limit: FIRST_PAGE_SIZE, offset: 0 });
-    ensureSuccess(answer);
-    return readMessageItems(readData(answer).messages, 'data.messages');
+    return await answerOf(getChatMessageList({ roomId, limit: FIRST_PAGE_SIZE, offset: 0 }), readMessagePage);
   } catch (error) {
     // The room is still worth showing; its messages are lost only for this device.
     log.warn(`Chat message fetching error ${failureMessage(error)}`);

@@ -1,11 +1,10 @@
 import { changePassword, resetPassword } from '../../api/endpoints';
-import { ensureSuccess, readDataMessage } from '../../api/answerReaders';
+import { readDataMessage } from '../../api/answerReaders';
+import { answerOf, inData } from '../../api/envelope';
 
 /** Asks for a reset link by e-mail (no token needed); resolves with the backend's text. */
 export async function ResetPassword({ email }: { email: string }): Promise<string | undefined> {
-  const answer = await resetPassword({ email });
-  ensureSuccess(answer);
-  return readDataMessage(answer);
+  return answerOf(resetPassword({ email }), inData(readDataMessage));
 }
 
 export type ChangePasswordArgs = { password: string; new_password: string };
@@ -15,7 +14,5 @@ export async function ChangePassword({
   password,
   new_password,
 }: ChangePasswordArgs): Promise<string | undefined> {
-  const answer = await changePassword({ password, new_password });
-  ensureSuccess(answer);
-  return readDataMessage(answer);
+  return answerOf(changePassword({ password, new_password }), inData(readDataMessage));
 }

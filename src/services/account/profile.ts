@@ -1,7 +1,8 @@
 import * as AnalyticsEvents from '../../analytics/analyticsEvents';
 import { getProfile } from '../../api/endpoints';
 import { getStoreInstance } from '../../store/storeInstance';
-import { ensureSuccess, readData, readUser } from '../../api/answerReaders';
+import { readUser } from '../../api/answerReaders';
+import { answerOf, inData } from '../../api/envelope';
 import { analyticsUserId } from './session';
 
 /**
@@ -10,9 +11,7 @@ import { analyticsUserId } from './session';
  */
 export async function Profile(): Promise<'ProfileSuccessfully'> {
   const store = getStoreInstance();
-  const answer = await getProfile();
-  ensureSuccess(answer);
-  const profile = readUser(readData(answer));
+  const profile = await answerOf(getProfile(), inData(readUser));
   store.write(() => {
     const user = store.first('User');
     store.createOrUpdate('User', {

@@ -4,15 +4,15 @@ import { checkOtpCode, signIn as postSignIn } from '../../api/endpoints';
 import type { BackendResponse } from '../../api/types';
 import { log } from '../../log';
 import type { NewRecord } from '../../store/types';
-import { ensureSuccess, readData, readSession } from '../../api/answerReaders';
+import { readSession } from '../../api/answerReaders';
+import { inData, readAnswer } from '../../api/envelope';
 import { failureMessage } from '../failureMessage';
 import { navigate, resetToRoute } from '../navigation';
 import { analyticsUserId, startSession } from './session';
 
 /** The user of a sign-in answer: the backend's name, the e-mail the user typed. */
 function signedInUser(answer: BackendResponse, email: string): NewRecord<'User'> {
-  ensureSuccess(answer);
-  const session = readSession(readData(answer));
+  const session = readAnswer(answer, inData(readSession));
   return {
     _id: session.id,
     token: session.token,

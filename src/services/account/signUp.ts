@@ -1,7 +1,8 @@
 import * as AnalyticsEvents from '../../analytics/analyticsEvents';
 import * as AttributionEvents from '../../analytics/attributionEvents';
 import { signUp } from '../../api/endpoints';
-import { ensureSuccess, readData, readSession } from '../../api/answerReaders';
+import { readSession } from '../../api/answerReaders';
+import { answerOf, inData } from '../../api/envelope';
 import { replace } from '../navigation';
 import { analyticsUserId, startSession } from './session';
 
@@ -14,9 +15,10 @@ export async function SignUP({
   passwordConfirmation,
   email,
 }: SignUpArgs): Promise<'SignUpWasSuccessfully'> {
-  const answer = await signUp({ email, password, passwordConfirmation, name });
-  ensureSuccess(answer);
-  const session = readSession(readData(answer));
+  const session = await answerOf(
+    signUp({ email, password, passwordConfirmation, name }),
+    inData(readSession),
+  );
   await startSession({
     _id: session.id,
     token: session.token,

@@ -1,7 +1,8 @@
 import * as AnalyticsEvents from '../../analytics/analyticsEvents';
 import * as AttributionEvents from '../../analytics/attributionEvents';
 import { postSignUpDemo } from '../../api/endpoints';
-import { ensureSuccess, readData, readSession } from '../../api/answerReaders';
+import { readSession } from '../../api/answerReaders';
+import { answerOf, inData } from '../../api/envelope';
 import { replace } from '../navigation';
 import { analyticsUserId, startSession } from './session';
 
@@ -10,9 +11,7 @@ import { analyticsUserId, startSession } from './session';
  * `debug.response`: onboarding tells a 409 (the device has a full account) apart.
  */
 export async function SignUpDemo({ device_id }: { device_id: string }): Promise<'SignUpDemoWasSuccessfully'> {
-  const answer = await postSignUpDemo({ device_id });
-  ensureSuccess(answer, { keepAnswer: true });
-  const session = readSession(readData(answer));
+  const session = await answerOf(postSignUpDemo({ device_id }), inData(readSession), { keepAnswer: true });
   await startSession({
     _id: session.id,
     token: session.token,

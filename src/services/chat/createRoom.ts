@@ -4,7 +4,8 @@ import { createChatRoom } from '../../api/endpoints';
 import type { Room } from '../../store/types';
 import { noopCB } from '../../theme/noopCB';
 import { insertChatWithInitMessages } from '../account/insertChatWithInitMessages';
-import { ensureSuccess, readChat, readData } from '../../api/answerReaders';
+import { readChat } from '../../api/answerReaders';
+import { answerOf, inData } from '../../api/envelope';
 
 export type CreateRoomArgs = {
   title: string;
@@ -23,9 +24,10 @@ export async function createRoom(
   { title, sub_category_id, description, method }: CreateRoomArgs,
   callback: (room: Room) => void = noopCB,
 ): Promise<void> {
-  const answer = await createChatRoom({ name: title, sub_category_id, description });
-  ensureSuccess(answer);
-  const chat = readChat(readData(answer).chat, 'data.chat');
+  const chat = await answerOf(
+    createChatRoom({ name: title, sub_category_id, description }),
+    inData((data) => readChat(data.chat, 'data.chat')),
+  );
   const room = await insertChatWithInitMessages(chat);
   const values = [
     method,

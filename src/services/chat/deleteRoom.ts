@@ -2,13 +2,12 @@ import * as AnalyticsEvents from '../../analytics/analyticsEvents';
 import * as AttributionEvents from '../../analytics/attributionEvents';
 import { deleteChatRoom } from '../../api/endpoints';
 import { getStoreInstance } from '../../store/storeInstance';
-import { ensureSuccess } from '../../api/answerReaders';
+import { answerOf, nothing } from '../../api/envelope';
 
 /** Deletes the room on the backend, then the stored room with all its messages. */
 export async function deleteRoom({ id }: { id: number }): Promise<void> {
   const store = getStoreInstance();
-  const answer = await deleteChatRoom(id);
-  ensureSuccess(answer);
+  await answerOf(deleteChatRoom(id), nothing);
   const room = store.find('Room', id);
   const values = [String(id), room?.title || '', room?.category || '', room?.subcategory || ''] as const;
   if (room) {

@@ -1,6 +1,6 @@
 import { getChatRoom } from '../../api/endpoints';
 import type { LocalStore } from '../../store/localStore';
-import { readChat, readData } from '../../api/answerReaders';
+import { dataRecord, readChat } from '../../api/answerReaders';
 import { insertChatWithInitMessages } from '../account';
 import {
   createAccount,
@@ -46,7 +46,7 @@ it('reads a long history page by page from the backend once the store has no old
   // As on a new device: the room with its newest page only.
   store.write(() => store.deleteAll());
   store.write(() => store.create('User', { _id: account.id, token: account.token }));
-  await insertChatWithInitMessages(readChat(readData(await getChatRoom(roomId)).chat, 'data.chat'));
+  await insertChatWithInitMessages(readChat(dataRecord((await getChatRoom(roomId)).data).chat, 'data.chat'));
   await writePopularQuestionsMessage({ roomId, subCategoryId: 1 }).catch(() => undefined);
   const lastMessage = store.find('Room', roomId)?.lastMessage;
 

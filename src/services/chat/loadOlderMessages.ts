@@ -2,7 +2,8 @@ import { getChatMessageList } from '../../api/endpoints';
 import { log } from '../../log';
 import { getStoreInstance } from '../../store/storeInstance';
 import { ChatMessageStatus } from '../../store/types';
-import { ensureSuccess, readData, readMessageItems } from '../../api/answerReaders';
+import { readMessagePage } from '../../api/answerReaders';
+import { answerOf } from '../../api/envelope';
 import { pointInTime } from '../pointInTime';
 
 /** Messages asked of the backend at once when the store has no older ones. */
@@ -39,9 +40,10 @@ async function readOlderPages(roomId: number): Promise<number> {
   // Only what came from the backend counts: not popular-question lists or unsent questions.
   let offset = store.countMessages(roomId, { status: ChatMessageStatus.SENT, isPopularQuestions: false });
   for (let pages = 0; pages < MAX_PAGES_PER_LOAD; pages += 1) {
-    const answer = await getChatMessageList({ roomId, limit: BACKEND_PAGE, offset });
-    ensureSuccess(answer);
-    const items = readMessageItems(readData(answer).messages, 'data.messages');
+    const items = await answerOf(
+      getChatMessageList({ roomId, limit: BACKEND_PAGE, offset }),
+      readMessagePage,
+    );
     if (items.length === 0) {
       wholeHistoryStored.add(roomId);
       return 0;

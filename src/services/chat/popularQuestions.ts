@@ -2,7 +2,8 @@ import { getServerTimestamp } from '../../api/endpoints';
 import { t } from '../../i18n/stringCatalog';
 import { getStoreInstance } from '../../store/storeInstance';
 import type { SubCategori } from '../../store/types';
-import { integer, readOrFail, record, text } from '../../api/answerReaders';
+import { integer, record, text } from '../../api/answerReaders';
+import { readOrFail } from '../../api/envelope';
 import { writeMessage } from './writeMessage';
 
 /**
@@ -59,7 +60,7 @@ export async function writePopularQuestionsMessage({
   const subcategory = subcategoryWithQuestions(subCategoryId);
   const answer = await getServerTimestamp();
   const time = readOrFail(answer, (body) => {
-    const members = record(body.data, 'the body');
+    const members = record(body, 'the body');
     return {
       formatted: text(members.formatted, 'formatted'),
       unix: integer(members.unix, 'unix'),

@@ -2,7 +2,8 @@ import { getChatMessageList } from '../../api/endpoints';
 import type { MessageRecord } from '../../api/types';
 import { log } from '../../log';
 import { getStoreInstance } from '../../store/storeInstance';
-import { ensureSuccess, readData, readMessageItems } from '../../api/answerReaders';
+import { readMessagePage } from '../../api/answerReaders';
+import { answerOf } from '../../api/envelope';
 import { failureMessage } from '../failureMessage';
 import { confirmQuestion, storeAnswers } from './confirmQuestion';
 import { answersAfter, findStoredQuestion, type PendingQuestion } from './questionMatch';
@@ -14,9 +15,7 @@ export const ANSWER_FOLLOW_UPS_MS: readonly number[] = [2000, 5000, 15000];
 
 /** The room's newest messages on the backend, oldest first; throws when they cannot be read. */
 export async function readLatestPage(roomId: number, limit = RECONCILE_PAGE): Promise<MessageRecord[]> {
-  const answer = await getChatMessageList({ roomId, limit, offset: 0 });
-  ensureSuccess(answer);
-  return readMessageItems(readData(answer).messages, 'data.messages');
+  return answerOf(getChatMessageList({ roomId, limit, offset: 0 }), readMessagePage);
 }
 
 export type Reconciled = 'found' | 'absent';

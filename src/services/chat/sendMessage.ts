@@ -4,14 +4,8 @@ import { log } from '../../log';
 import type { LocalStore } from '../../store/localStore';
 import { getStoreInstance } from '../../store/storeInstance';
 import { ChatMessageStatus } from '../../store/types';
-import {
-  errorMessageOf,
-  readData,
-  readMessageItems,
-  readOrFail,
-  record,
-  UnreadableAnswerError,
-} from '../../api/answerReaders';
+import { readMessageItems, record, UnreadableAnswerError } from '../../api/answerReaders';
+import { errorMessageOf, inData, readOrFail } from '../../api/envelope';
 import { failureMessage } from '../failureMessage';
 import { localDateTimeText } from '../pointInTime';
 import { confirmQuestion } from './confirmQuestion';
@@ -46,8 +40,9 @@ function openStore(): LocalStore | undefined {
 
 /** The messages the backend stored for this send: the question, then the answers. */
 function sentMessages(answer: BackendResponse): MessageRecord[] {
-  return readOrFail(answer, (body) =>
-    readMessageItems(record(readData(body).chat, 'data.chat').messages, 'data.chat.messages'),
+  return readOrFail(
+    answer,
+    inData((data) => readMessageItems(record(data.chat, 'data.chat').messages, 'data.chat.messages')),
   );
 }
 
