@@ -1,6 +1,7 @@
 export * as AnalyticsEvents from './analyticsEvents';
 export { customEventHelper } from './analyticsEvents';
 export * as AttributionEvents from './attributionEvents';
+export * as AnalyticsMoments from './moments';
 export { attributionEventNames } from './attributionEventNames';
 export { attributionInit, attributionInitState } from './attributionInit';
 export type { AttributionInitState } from './attributionInit';

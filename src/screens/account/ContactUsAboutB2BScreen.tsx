@@ -1,6 +1,6 @@
 import { useForm } from 'react-hook-form';
 
-import { AnalyticsEvents, AttributionEvents } from '../../analytics';
+import { AnalyticsMoments } from '../../analytics';
 import { contactB2BFormRules, FormTextInput, keyboardDismissCB, validateOnChange } from '../../forms';
 import { capitalize, useStringCatalog } from '../../i18n';
 import { getCurrentModal, modalLoaderWithErrorAndInformModal } from '../../modals';
@@ -12,11 +12,6 @@ import { hasFieldErrors } from './hasFieldErrors';
 type ContactValues = { name: string; email: string; message: string };
 
 const messageMinHeight = Math.round(screenSize.height * 0.15);
-
-function reportSubmitted(): void {
-  AnalyticsEvents.submitB2bFA();
-  AttributionEvents.submitB2bAF();
-}
 
 /** Sends a business enquiry to the operator; the form starts empty for everyone. */
 export function ContactUsAboutB2BScreen() {
@@ -30,7 +25,7 @@ export function ContactUsAboutB2BScreen() {
     keyboardDismissCB();
     if (getCurrentModal() === 'SpinnerLoaderModal') return;
     // The submit events go out only once the user has seen the backend's answer.
-    modalLoaderWithErrorAndInformModal(() => ContactB2B(values), reportSubmitted);
+    modalLoaderWithErrorAndInformModal(() => ContactB2B(values), AnalyticsMoments.b2bSubmitted);
   });
 
   return (

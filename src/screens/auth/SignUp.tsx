@@ -1,6 +1,6 @@
 import { useForm } from 'react-hook-form';
 
-import { AnalyticsEvents, AttributionEvents } from '../../analytics';
+import { AnalyticsMoments } from '../../analytics';
 import { navigate, replace } from '../../app/NavigationService';
 import {
   confirmPasswordRules,
@@ -55,8 +55,7 @@ export function SignUp() {
     if (getCurrentModal() === 'ToSModal') return;
     openModal('ToSModal', {
       onAgreeClick: () => {
-        AnalyticsEvents.signUpTerms();
-        AttributionEvents.signUpTermsAF();
+        AnalyticsMoments.signUpTermsAccepted();
         modalLoaderWithErrorModal(() =>
           SignUP({ name: username, email, password, passwordConfirmation: confirmPassword }),
         );

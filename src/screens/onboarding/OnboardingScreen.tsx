@@ -3,8 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import * as AnalyticsEvents from '../../analytics/analyticsEvents';
-import * as AttributionEvents from '../../analytics/attributionEvents';
+import * as AnalyticsMoments from '../../analytics/moments';
 import type { RootStackParamList } from '../../app/routes';
 import { useStringCatalog } from '../../i18n';
 import { getCurrentModal, openModal } from '../../modals';
@@ -15,25 +14,15 @@ import { SlideCarousel } from './SlideCarousel';
 import { startDemoChat } from './startDemoChat';
 import { Steps } from './Steps';
 
-// Analytics first, then its attribution twin, for the slide at each index.
+// The moment reported for the slide at each index.
 const stepEvents = [
-  () => {
-    AnalyticsEvents.onboardingStep1Event();
-    AttributionEvents.onboardingStep1EventAF();
-  },
-  () => {
-    AnalyticsEvents.onboardingStep2Event();
-    AttributionEvents.onboardingStep2EventAF();
-  },
-  () => {
-    AnalyticsEvents.onboardingStep3Event();
-    AttributionEvents.onboardingStep3EventAF();
-  },
+  AnalyticsMoments.onboardingStep1,
+  AnalyticsMoments.onboardingStep2,
+  AnalyticsMoments.onboardingStep3,
 ];
 
 function openTerms(): void {
-  AnalyticsEvents.signUpTerms();
-  AttributionEvents.signUpTermsAF();
+  AnalyticsMoments.signUpTermsAccepted();
   if (getCurrentModal() !== 'ToSModal2') openModal('ToSModal2', {});
 }
 

@@ -1,5 +1,4 @@
-import * as AnalyticsEvents from '../../analytics/analyticsEvents';
-import * as AttributionEvents from '../../analytics/attributionEvents';
+import * as AnalyticsMoments from '../../analytics/moments';
 import { log } from '../../log';
 import { closeModal, getCurrentModal, openModal, promiseWithDelay } from '../../modals';
 import { SignUpDemo } from '../../services/account';
@@ -18,8 +17,7 @@ function failureOf(reason: unknown): Failure {
  */
 export function startDemoChat(onAccountExists: () => void): void {
   if (getCurrentModal() === 'SpinnerLoaderModal') return;
-  AnalyticsEvents.onboardingFinishEvent();
-  AttributionEvents.onboardingFinishEventAF();
+  AnalyticsMoments.onboardingFinished();
   log.debug('Open SpinnerLoaderModal');
   openModal('SpinnerLoaderModal', {}, () => {
     promiseWithDelay(async () => SignUpDemo({ device_id: await getDeviceId() })).then(

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { AnalyticsEvents, AttributionEvents } from '../../analytics';
+import { AnalyticsMoments } from '../../analytics';
 import type { RootStackParamList } from '../../app/routes';
 import { privacyPolicyUrl, termsOfUseUrl } from '../../config/pages';
 import { useStringCatalog, type TextKey } from '../../i18n';
@@ -57,8 +57,7 @@ const entries: readonly Entry[] = [
     iconSize: scale(18),
     titleColor: colorPalette.greyText1,
     onPress: (navigation) => {
-      AnalyticsEvents.clickB2bFA();
-      AttributionEvents.clickB2bAF();
+      AnalyticsMoments.b2bClicked();
       navigation.navigate('ContactUsAboutB2B');
     },
   },

@@ -1,5 +1,5 @@
 import * as AnalyticsEvents from '../../analytics/analyticsEvents';
-import * as AttributionEvents from '../../analytics/attributionEvents';
+import * as AnalyticsMoments from '../../analytics/moments';
 import { checkOtpCode, signIn as postSignIn } from '../../api/endpoints';
 import type { BackendResponse } from '../../api/types';
 import { log } from '../../log';
@@ -35,8 +35,7 @@ export async function signIn({ email, password }: SignInArgs): Promise<'Temp log
   const user = signedInUser(await postSignIn({ email, password }), email);
   await startSession(user);
   AnalyticsEvents.setUserId(analyticsUserId(user._id));
-  AnalyticsEvents.signInEvent('email');
-  AttributionEvents.signInEventAF('email');
+  AnalyticsMoments.signedIn('email');
   showMainContentOnly();
   return 'Temp login without 2F Login';
 }
@@ -51,7 +50,6 @@ export async function checkOTPCode({ two_factor_token, email }: CheckOtpCodeArgs
     log.warn(`Code sign-in error ${failureMessage(error)}`);
     throw error;
   }
-  AnalyticsEvents.signInCodeEvent();
-  AttributionEvents.signInCodeEventAF();
+  AnalyticsMoments.signedInWithCode();
   showMainContentOnly();
 }

@@ -1,5 +1,4 @@
-import * as AnalyticsEvents from '../../analytics/analyticsEvents';
-import * as AttributionEvents from '../../analytics/attributionEvents';
+import * as AnalyticsMoments from '../../analytics/moments';
 import { getStoreInstance } from '../../store/storeInstance';
 import { replace, resetToRoute } from '../navigation';
 
@@ -7,8 +6,7 @@ import { replace, resetToRoute } from '../navigation';
 export function signOut(): void {
   const store = getStoreInstance();
   replace('SignIn');
-  AnalyticsEvents.logoutEvent();
-  AttributionEvents.logoutEventAF();
+  AnalyticsMoments.loggedOut();
   resetToRoute('SignIn');
   store.write(() => store.deleteAll());
 }

@@ -1,5 +1,5 @@
 import * as AnalyticsEvents from '../../analytics/analyticsEvents';
-import * as AttributionEvents from '../../analytics/attributionEvents';
+import * as AnalyticsMoments from '../../analytics/moments';
 import { signUp } from '../../api/endpoints';
 import { readSession } from '../../api/answerReaders';
 import { answerOf, inData } from '../../api/envelope';
@@ -28,8 +28,7 @@ export async function SignUP({
     UUID: session.UUID,
   });
   AnalyticsEvents.setUserId(analyticsUserId(session.id));
-  AnalyticsEvents.signUpEvent('email');
-  AttributionEvents.signUpEventAF('email');
+  AnalyticsMoments.signedUp('email');
   replace('MainContent');
   return 'SignUpWasSuccessfully';
 }

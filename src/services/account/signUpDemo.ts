@@ -1,5 +1,5 @@
 import * as AnalyticsEvents from '../../analytics/analyticsEvents';
-import * as AttributionEvents from '../../analytics/attributionEvents';
+import * as AnalyticsMoments from '../../analytics/moments';
 import { postSignUpDemo } from '../../api/endpoints';
 import { readSession } from '../../api/answerReaders';
 import { answerOf, inData } from '../../api/envelope';
@@ -20,8 +20,7 @@ export async function SignUpDemo({ device_id }: { device_id: string }): Promise<
     UUID: session.UUID,
   });
   AnalyticsEvents.setUserId(analyticsUserId(session.id));
-  AnalyticsEvents.skipForNowFA();
-  AttributionEvents.skipForNowAF();
+  AnalyticsMoments.skippedForNow();
   replace('MainContent');
   return 'SignUpDemoWasSuccessfully';
 }

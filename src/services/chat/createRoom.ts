@@ -1,5 +1,4 @@
-import * as AnalyticsEvents from '../../analytics/analyticsEvents';
-import * as AttributionEvents from '../../analytics/attributionEvents';
+import * as AnalyticsMoments from '../../analytics/moments';
 import { createChatRoom } from '../../api/endpoints';
 import type { Room } from '../../store/types';
 import { noopCB } from '../../theme/noopCB';
@@ -37,7 +36,6 @@ export async function createRoom(
     chat.subcategory,
     chat.user ?? '',
   ] as const;
-  AnalyticsEvents.createChatEvent(...values);
-  AttributionEvents.createChatEventAF(...values);
+  AnalyticsMoments.chatCreated(...values);
   callback(room);
 }

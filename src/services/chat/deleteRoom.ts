@@ -1,5 +1,4 @@
-import * as AnalyticsEvents from '../../analytics/analyticsEvents';
-import * as AttributionEvents from '../../analytics/attributionEvents';
+import * as AnalyticsMoments from '../../analytics/moments';
 import { deleteChatRoom } from '../../api/endpoints';
 import { getStoreInstance } from '../../store/storeInstance';
 import { answerOf, nothing } from '../../api/envelope';
@@ -14,6 +13,5 @@ export async function deleteRoom({ id }: { id: number }): Promise<void> {
     // The room goes with all its messages.
     store.write(() => store.delete('Room', id));
   }
-  AnalyticsEvents.deletedChatEvent(...values);
-  AttributionEvents.deletedChatEventAF(...values);
+  AnalyticsMoments.chatDeleted(...values);
 }
