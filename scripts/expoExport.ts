@@ -1,0 +1,51 @@
+// Runs `expo export` for one platform, kept off the network, printing a few lines:
+// the bundler's progress and the result, without its listing of every asset and file.
+import { spawnSync } from 'node:child_process';
+
+export const offlineExpoEnv = {
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_NO_NEW_ARCH_COMPAT_CHECK: '1',
+};
+
+export type ExpoPlatform = 'web' | 'android' | 'ios';
+
+/** Drops the "› Assets (N):", "› Files (N):" and bundle listings, keeping their headings. */
+export function withoutFileListings(output: string): string {
+  const kept: string[] = [];
+  let listing = false;
+  for (const line of output.split('\n')) {
+    if (/^› .+ \(\d+\):$/.test(line)) {
+      listing = true;
+      kept.push(line.replace(/:$/, ''));
+    } else if (listing && line.trim() !== '') {
+      continue;
+    } else {
+      listing = false;
+      if (line.trim() !== '' || kept.at(-1)?.trim() !== '') kept.push(line);
+    }
+  }
+  return kept.join('\n');
+}
+
+export function expoExport(
+  platform: ExpoPlatform,
+  outputDir: string,
+  env: Record<string, string | undefined> = {},
+): void {
+  // --clear: metro's cache would otherwise keep EXPO_PUBLIC_* values of an earlier export.
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', platform, '--clear', '--output-dir', outputDir],
+    {
+      stdio: ['ignore', 'pipe', 'inherit'],
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
+      env: { ...process.env, ...offlineExpoEnv, ...env },
+    },
+  );
+  const output = result.stdout ?? '';
+  // A failed export shows everything it printed.
+  process.stdout.write(result.status === 0 ? withoutFileListings(output) : output);
+  if (result.status !== 0) throw new Error(`expo export for ${platform} failed with status ${result.status}`);
+}
