@@ -10,19 +10,30 @@ export const offlineExpoEnv = {
 
 export type ExpoPlatform = 'web' | 'android' | 'ios';
 
-/** Drops the "› Assets (N):", "› Files (N):" and bundle listings, keeping their headings. */
+/**
+ * Drops the "› Assets (N):", "› Files (N):" and bundle listings, keeping their headings
+ * on one line: "› Assets (54), web bundles (11), Files (3)".
+ */
 export function withoutFileListings(output: string): string {
   const kept: string[] = [];
   let listing = false;
+  let afterListing = false;
   for (const line of output.split('\n')) {
-    if (/^› .+ \(\d+\):$/.test(line)) {
+    const heading = /^› (.+ \(\d+\)):$/.exec(line);
+    if (heading) {
+      if (afterListing) kept[kept.length - 1] += `, ${heading[1]}`;
+      else kept.push(`› ${heading[1]}`);
       listing = true;
-      kept.push(line.replace(/:$/, ''));
-    } else if (listing && line.trim() !== '') {
-      continue;
+    } else if (listing) {
+      // A listing ends at its blank line.
+      if (line.trim() === '') {
+        listing = false;
+        afterListing = true;
+      }
     } else {
-      listing = false;
-      if (line.trim() !== '' || kept.at(-1)?.trim() !== '') kept.push(line);
+      if (afterListing) kept.push('');
+      afterListing = false;
+      kept.push(line);
     }
   }
   return kept.join('\n');
