@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { log } from '../log';
 import { modalLoaderWithErrorAndInformModal, modalLoaderWithErrorModal } from './modalLoaders';
-import { renderWithModals, resetModals, settleModals } from './modalTestUtils';
+import { renderWithModals, resetModals, settle } from '../testing/screenTestKit';
 import { getCurrentModal } from './modalStack';
 
 jest.mock(
@@ -40,7 +40,7 @@ describe('loader flows', () => {
     await advance(250 + 790);
     expect(screen.getByTestId('SpinnerLoaderModal')).toBeTruthy();
     expect(lines).toEqual(['Open SpinnerLoaderModal']);
-    await settleModals();
+    await settle();
     expect(screen.queryByTestId('SpinnerLoaderModal')).toBeNull();
     expect(lines).toEqual([
       'Open SpinnerLoaderModal',
@@ -62,15 +62,15 @@ describe('loader flows', () => {
     act(() =>
       modalLoaderWithErrorModal(() => after(10, () => Promise.reject(reason)), 0, undefined, tryAgainCB),
     );
-    await settleModals();
-    await settleModals();
+    await settle();
+    await settle();
     expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.queryByTestId('SpinnerLoaderModal')).toBeNull();
     expect(lines).toEqual(['Open SpinnerLoaderModal', 'Finish SpinnerLoaderModal', 'Open ErrorModal']);
 
     fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
     expect(tryAgainCB).not.toHaveBeenCalled();
-    await settleModals();
+    await settle();
     expect(tryAgainCB).toHaveBeenCalledTimes(1);
     expect(getCurrentModal()).toBeUndefined();
   });
@@ -78,12 +78,12 @@ describe('loader flows', () => {
   it('shows the task result in the information dialog and runs closeCB after it has gone', async () => {
     const closeCB = jest.fn(() => lines.push(`closed, current ${getCurrentModal()}`));
     act(() => modalLoaderWithErrorAndInformModal(() => Promise.resolve('Check your e-mail'), closeCB));
-    await settleModals();
-    await settleModals();
+    await settle();
+    await settle();
     expect(screen.getByText('Check your e-mail')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    await settleModals();
+    await settle();
     expect(closeCB).toHaveBeenCalledTimes(1);
     expect(lines).toEqual([
       'Open SpinnerLoaderModal',
@@ -96,11 +96,11 @@ describe('loader flows', () => {
   it('shows a failure of the information flow in an error dialog that only closes', async () => {
     const closeCB = jest.fn();
     act(() => modalLoaderWithErrorAndInformModal(() => Promise.reject(new Error('Wrong e-mail')), closeCB));
-    await settleModals();
-    await settleModals();
+    await settle();
+    await settle();
     expect(screen.getByText('Wrong e-mail')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    await settleModals();
+    await settle();
     expect(getCurrentModal()).toBeUndefined();
     expect(closeCB).not.toHaveBeenCalled();
     expect(lines).toEqual([
@@ -116,10 +116,10 @@ describe('loader flows', () => {
     act(() =>
       modalLoaderWithErrorModal(() => after(2000, () => 'late'), undefined, undefined, undefined, successCB),
     );
-    await settleModals();
+    await settle();
     await resetModals();
-    await settleModals();
-    await settleModals();
+    await settle();
+    await settle();
     expect(successCB).not.toHaveBeenCalled();
     expect(getCurrentModal()).toBeUndefined();
   });

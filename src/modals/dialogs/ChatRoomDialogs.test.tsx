@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ChatRoomFormParams } from '../modalParams';
 import { getCurrentModal, openModal } from '../modalStack';
-import { renderWithModals, resetModals, settleModals } from '../modalTestUtils';
+import { renderWithModals, resetModals, settle } from '../../testing/screenTestKit';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -12,11 +12,11 @@ jest.mock(
 const nameField = () => screen.getByLabelText('Chat name');
 const press = async (name: string) => {
   fireEvent.press(screen.getByRole('button', { name }));
-  await settleModals();
+  await settle();
 };
 const typeName = async (text: string) => {
   fireEvent.changeText(nameField(), text);
-  await settleModals();
+  await settle();
 };
 
 async function openRoomForm(params: Partial<ChatRoomFormParams> = {}) {
@@ -33,7 +33,7 @@ async function openRoomForm(params: Partial<ChatRoomFormParams> = {}) {
       ...params,
     }),
   );
-  await settleModals();
+  await settle();
   return { submitCB, deleteSubmitCB };
 }
 
@@ -53,7 +53,7 @@ describe('room dialogs', () => {
     expect(screen.getByText('"Rent"')).toBeTruthy();
     await resetModals();
     act(() => openModal('AddChatRoomModal'));
-    await settleModals();
+    await settle();
     expect(screen.getByText('Create chat')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
   });

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { log } from '../../log';
 import { getCurrentModal, openModal } from '../modalStack';
-import { renderWithModals, resetModals, settleModals } from '../modalTestUtils';
+import { renderWithModals, resetModals, settle } from '../../testing/screenTestKit';
 import { termsPageUrl } from './termsPage';
 import { termsPageLoadTimeoutMs } from './useTermsPageLoad';
 
@@ -42,7 +42,7 @@ describe('terms dialogs', () => {
   async function openToS() {
     const callbacks = { onAgreeClick: jest.fn(), onDisagreeClick: jest.fn(), closeCB: jest.fn() };
     act(() => openModal('ToSModal', callbacks));
-    await settleModals();
+    await settle();
     return callbacks;
   }
 
@@ -54,7 +54,7 @@ describe('terms dialogs', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'AGREE' }));
     expect(onAgreeClick).not.toHaveBeenCalled();
-    await settleModals();
+    await settle();
     expect(getCurrentModal()).toBeUndefined();
     expect(onAgreeClick).toHaveBeenCalledTimes(1);
     expect(onDisagreeClick).not.toHaveBeenCalled();
@@ -109,16 +109,16 @@ describe('terms dialogs', () => {
   it('goes back, then runs closeCB; the reading-only dialog has no buttons', async () => {
     const { closeCB } = await openToS();
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
-    await settleModals();
+    await settle();
     expect(closeCB).toHaveBeenCalledTimes(1);
 
     const readingCloseCB = jest.fn();
     act(() => openModal('ToSModal2', { closeCB: readingCloseCB }));
-    await settleModals();
+    await settle();
     loadEnds();
     expect(agreeButtons()).toHaveLength(0);
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
-    await settleModals();
+    await settle();
     expect(readingCloseCB).toHaveBeenCalledTimes(1);
   });
 });

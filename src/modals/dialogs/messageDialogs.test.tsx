@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { log } from '../../log';
 import { getCurrentModal, openModal } from '../modalStack';
-import { renderWithModals, resetModals, settleModals } from '../modalTestUtils';
+import { renderWithModals, resetModals, settle } from '../../testing/screenTestKit';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -23,21 +23,21 @@ describe('message dialogs', () => {
   it('AskModal runs its confirm action once, after closing, however often it is tapped', async () => {
     const submitCB = jest.fn(() => expect(getCurrentModal()).toBeUndefined());
     act(() => openModal('AskModal', { title: 'Log Out Now?', description: 'Sure?', submitCB }));
-    await settleModals();
+    await settle();
     const confirm = screen.getByRole('button', { name: 'OK' });
     fireEvent.press(confirm);
     fireEvent.press(confirm);
-    await settleModals();
+    await settle();
     expect(submitCB).toHaveBeenCalledTimes(1);
   });
 
   it('AskModal cancel only closes', async () => {
     const submitCB = jest.fn();
     act(() => openModal('AskModal', { title: 'Delete account', submitLabel: 'Delete', submitCB }));
-    await settleModals();
+    await settle();
     expect(screen.getByRole('button', { name: 'DELETE' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    await settleModals();
+    await settle();
     expect(getCurrentModal()).toBeUndefined();
     expect(submitCB).not.toHaveBeenCalled();
   });
@@ -47,10 +47,10 @@ describe('message dialogs', () => {
     async (button) => {
       const debug = jest.spyOn(log, 'debug').mockImplementation(() => {});
       act(() => openModal('ErrorModal'));
-      await settleModals();
+      await settle();
       expect(screen.getByText('Something went wrong')).toBeTruthy();
       fireEvent.press(screen.getByRole('button', { name: button }));
-      await settleModals();
+      await settle();
       expect(getCurrentModal()).toBeUndefined();
       expect(debug).toHaveBeenCalledWith('Error Modal has been closed');
     },
@@ -58,7 +58,7 @@ describe('message dialogs', () => {
 
   it('ErrorModal shows the caller button title in upper case', async () => {
     act(() => openModal('ErrorModal', { errorMessage: 'Could not load', buttonTitle: 'reload' }));
-    await settleModals();
+    await settle();
     expect(screen.getByText('Could not load')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'RELOAD' })).toBeTruthy();
   });
@@ -66,7 +66,7 @@ describe('message dialogs', () => {
   it('keeps dialogs below the top one and the screen out of reach', async () => {
     act(() => openModal('InfoModal', { infoMessage: 'Below' }));
     act(() => openModal('AskModal', { title: 'On top' }));
-    await settleModals();
+    await settle();
     expect(screen.getByText('On top')).toBeTruthy();
     expect(screen.queryByText('Below')).toBeNull();
     expect(screen.queryByText('Screen')).toBeNull();

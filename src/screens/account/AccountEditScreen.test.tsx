@@ -5,20 +5,22 @@ import { navigationRef } from '../../app/NavigationService';
 import type { LocalStore, User } from '../../store';
 import {
   answer,
-  closeTestStore,
   demoUser,
   failure,
   fullUser,
   openFromSettings,
-  openModalNames,
   openSignedInStore,
-  press,
   profileAnswer,
   recordEvents,
+} from '../settings/testing/settingsFixtures';
+import {
+  closeScreenTestStore,
+  openModalNames,
+  press,
   settle,
   stackRouteNames,
   typeInto,
-} from '../settings/testing/settingsTestKit';
+} from '../../testing/screenTestKit';
 
 // The backend's answers are scripted (jest hoists this above the imports); the
 // services and the store are the real ones.
@@ -43,7 +45,7 @@ describe('AccountEditScreen', () => {
     await recordEvents();
   });
   afterEach(async () => {
-    await closeTestStore(store);
+    await closeScreenTestStore(store);
     jest.useRealTimers();
     jest.resetAllMocks();
   });

@@ -4,16 +4,13 @@ import { postContactB2B } from '../../api/endpoints';
 import type { LocalStore } from '../../store';
 import {
   answer,
-  closeTestStore,
   failure,
   fullUser,
   openFromSettings,
   openSignedInStore,
-  press,
   recordEvents,
-  settle,
-  typeInto,
-} from '../settings/testing/settingsTestKit';
+} from '../settings/testing/settingsFixtures';
+import { closeScreenTestStore, press, settle, typeInto } from '../../testing/screenTestKit';
 
 // The backend's answers are scripted (jest hoists this above the imports); the
 // services and the store are the real ones.
@@ -44,7 +41,7 @@ describe('ContactUsAboutB2BScreen', () => {
     await openFromSettings(store, 'Contact us about B2B');
   });
   afterEach(async () => {
-    await closeTestStore(store);
+    await closeScreenTestStore(store);
     jest.useRealTimers();
     jest.resetAllMocks();
   });

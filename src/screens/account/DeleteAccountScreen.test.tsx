@@ -4,18 +4,20 @@ import { deleteAccount } from '../../api/endpoints';
 import type { LocalStore } from '../../store';
 import {
   answer,
-  closeTestStore,
   failure,
   fullUser,
   openFromSettings,
-  openModalNames,
   openSignedInStore,
-  press,
   recordEvents,
+} from '../settings/testing/settingsFixtures';
+import {
+  closeScreenTestStore,
+  openModalNames,
+  press,
   settle,
   stackRouteNames,
   typeInto,
-} from '../settings/testing/settingsTestKit';
+} from '../../testing/screenTestKit';
 
 // The backend's answers are scripted (jest hoists this above the imports); the
 // services and the store are the real ones.
@@ -44,7 +46,7 @@ describe('DeleteAccountScreen', () => {
     await openFromSettings(store, 'Delete account');
   });
   afterEach(async () => {
-    await closeTestStore(store);
+    await closeScreenTestStore(store);
     jest.useRealTimers();
     jest.resetAllMocks();
   });

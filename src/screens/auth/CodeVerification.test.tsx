@@ -4,8 +4,11 @@ import { createUsers } from '../../../server/src/db/users';
 import { log } from '../../log';
 import { createAccount } from '../../services/testing/serviceTestBed';
 import { INVALID_CODE } from './OtpCodeVereficationInput';
+import { drawOnRealTime, press } from '../../testing/screenTestKit';
 import { renderAuthScreens } from './testing/renderAuthScreens';
 import { startScreenBackend } from './testing/screenBackend';
+
+drawOnRealTime();
 
 let backend: Awaited<ReturnType<typeof startScreenBackend>>;
 
@@ -37,9 +40,7 @@ it('refuses a wrong code, mails a new one on request and signs in with it', asyn
   await enterCode('000000');
   await screen.findByText(INVALID_CODE);
 
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Didn’t receive any code?' }));
-  });
+  await press(screen.getByRole('button', { name: 'Didn’t receive any code?' }));
   expect(screen.queryByText(INVALID_CODE)).toBeNull();
   expect(screen.getByLabelText('Verification code')).toHaveProp('value', '');
   expect(screen.getByText('Request new code in 00:30s')).toBeOnTheScreen();

@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { log } from '../../log';
 import { closeAllModals, getCurrentModal, getModalEntries, type ModalHandle } from '../../modals';
 import { createAccount } from '../../services/testing/serviceTestBed';
-import { renderAuthScreens, stackRouteNames } from './testing/renderAuthScreens';
+import { renderAuthScreens } from './testing/renderAuthScreens';
+import { drawOnRealTime, press, stackRouteNames } from '../../testing/screenTestKit';
 import { startScreenBackend } from './testing/screenBackend';
 
 const sendButton = () => screen.getByRole('button', { name: 'Send' });
@@ -12,12 +13,12 @@ const sendButton = () => screen.getByRole('button', { name: 'Send' });
 async function sendReset(email: string): Promise<ModalHandle<'InfoModal'>> {
   fireEvent.changeText(screen.getByLabelText('E-mail'), email);
   await waitFor(() => expect(sendButton()).not.toBeDisabled());
-  await act(async () => {
-    fireEvent.press(sendButton());
-  });
+  await press(sendButton());
   await waitFor(() => expect(getCurrentModal()).toBe('InfoModal'), { timeout: 5000 });
   return getModalEntries().at(-1)?.handle as ModalHandle<'InfoModal'>;
 }
+
+drawOnRealTime();
 
 let backend: Awaited<ReturnType<typeof startScreenBackend>>;
 
@@ -60,9 +61,7 @@ it.each([
 ] as const)('opened from %s, closing the dialog leaves one sign-in screen', async (_case, from, after) => {
   const account = await createAccount();
   renderAuthScreens({ name: from });
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Forgot your password?' }));
-  });
+  await press(screen.getByRole('button', { name: 'Forgot your password?' }));
   expect(stackRouteNames()).toEqual([from, 'ForgotPassword']);
 
   const info = await sendReset(account.email);

@@ -5,22 +5,13 @@ import { log } from '../../log';
 import { closeAllModals, getCurrentModal, getModalEntries, openModal, type ModalHandle } from '../../modals';
 import { createAccount } from '../../services/testing/serviceTestBed';
 import { ACCOUNT_EXISTS_TEXT } from './SignIn';
-import { renderAuthScreens, stackRouteNames } from './testing/renderAuthScreens';
+import { renderAuthScreens } from './testing/renderAuthScreens';
+import { drawOnRealTime, press, settle, stackRouteNames, typeInto } from '../../testing/screenTestKit';
 import { startScreenBackend } from './testing/screenBackend';
 
 const signInButton = () => screen.getByRole('button', { name: 'Log In' });
 
-async function press(element: Parameters<typeof fireEvent.press>[0]) {
-  await act(async () => {
-    fireEvent.press(element);
-  });
-}
-
-async function type(label: 'E-mail' | 'Password', text: string) {
-  await act(async () => {
-    fireEvent.changeText(screen.getByLabelText(label), text);
-  });
-}
+drawOnRealTime();
 
 let backend: Awaited<ReturnType<typeof startScreenBackend>>;
 
@@ -45,8 +36,8 @@ describe('SignIn form', () => {
       textContentType: 'password',
       autoComplete: 'current-password',
     });
-    await type('E-mail', 'not an address');
-    await type('E-mail', '');
+    await typeInto('E-mail', 'not an address');
+    await typeInto('E-mail', '');
     expect(screen.queryByText('User email is not valid')).toBeNull();
     expect(screen.queryByText('User email is required')).toBeNull();
     expect(signInButton()).not.toBeDisabled();
@@ -57,7 +48,7 @@ describe('SignIn form', () => {
     expect(signInButton()).toBeDisabled();
     expect(getCurrentModal()).toBeUndefined();
 
-    await type('E-mail', 'jane@example.com');
+    await typeInto('E-mail', 'jane@example.com');
     expect(screen.queryByText('User email is required')).toBeNull();
     expect(screen.getByText('Password is required')).toBeOnTheScreen();
   });
@@ -76,8 +67,8 @@ describe('SignIn with the backend', () => {
   it('tries a password of blanks and shows the refusal in the error dialog, keeping the values', async () => {
     const account = await createAccount();
     renderAuthScreens({ name: 'SignIn' });
-    await type('E-mail', account.email);
-    await type('Password', '   ');
+    await typeInto('E-mail', account.email);
+    await typeInto('Password', '   ');
     await press(signInButton());
     expect(getCurrentModal()).toBe('SpinnerLoaderModal');
 
@@ -93,8 +84,8 @@ describe('SignIn with the backend', () => {
   it('signs in on Enter in the password field, as with the button', async () => {
     const account = await createAccount();
     renderAuthScreens({ name: 'SignIn' });
-    await type('E-mail', account.email);
-    await type('Password', account.password);
+    await typeInto('E-mail', account.email);
+    await typeInto('Password', account.password);
     await act(async () => {
       fireEvent(screen.getByLabelText('Password'), 'submitEditing');
     });
@@ -103,11 +94,11 @@ describe('SignIn with the backend', () => {
 
   it('starts no second sign-in while the spinner is on top', async () => {
     renderAuthScreens({ name: 'SignIn' });
-    await type('E-mail', 'jane@example.com');
-    await type('Password', 'Secret123!');
+    await typeInto('E-mail', 'jane@example.com');
+    await typeInto('Password', 'Secret123!');
     openModal('SpinnerLoaderModal');
     await press(signInButton());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    await settle(400);
     expect(getModalEntries().map((entry) => entry.name)).toEqual(['SpinnerLoaderModal']);
   });
 });

@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { log } from '../../log';
 import { closeAllModals, getCurrentModal, getModalEntries, type ModalHandle } from '../../modals';
 import { createAccount } from '../../services/testing/serviceTestBed';
-import { renderAuthScreens, stackRouteNames } from './testing/renderAuthScreens';
+import { renderAuthScreens } from './testing/renderAuthScreens';
+import { drawOnRealTime, press, settle, stackRouteNames } from '../../testing/screenTestKit';
 import { recordEventsWithTopDialog, startScreenBackend } from './testing/screenBackend';
 
 type FieldLabel = 'Name' | 'E-mail' | 'Password' | 'Confirm Password';
@@ -23,9 +24,7 @@ async function fillValidForm(email: string) {
 }
 
 async function pressSignUp() {
-  await act(async () => {
-    fireEvent.press(signUpButton());
-  });
+  await press(signUpButton());
 }
 
 /** Presses Agree or Disagree as the terms dialog does: it closes, then calls back. */
@@ -37,6 +36,8 @@ async function answerTerms(choice: 'onAgreeClick' | 'onDisagreeClick') {
   });
   await waitFor(() => expect(openDialogs()).not.toContain('ToSModal'));
 }
+
+drawOnRealTime();
 
 let backend: Awaited<ReturnType<typeof startScreenBackend>>;
 let events: string[];
@@ -76,7 +77,7 @@ describe('SignUp form', () => {
     type('Password', 'Secret123!');
     // The password's own check answers after 300 ms; the confirmation is not checked again.
     await waitFor(() => expect(screen.getByLabelText('Password')).toHaveProp('value', 'Secret123!'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    await settle(400);
     expect(screen.getByText('Confirm of password does not match')).toBeOnTheScreen();
 
     type('Confirm Password', 'Secret123!');
@@ -92,7 +93,7 @@ describe('SignUp terms', () => {
     await waitFor(() => expect(openDialogs()).toEqual(['ToSModal']));
     await pressSignUp();
     await pressSignUp();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    await settle(400);
     expect(openDialogs()).toEqual(['ToSModal']);
   });
 

@@ -11,7 +11,7 @@ import {
   renderScreens,
   settle,
   TestStack,
-} from '../chats/testing/screenTestKit';
+} from '../../testing/screenTestKit';
 import { ChatScreen } from './ChatScreen';
 import { messageTimeText } from './messageTime';
 import { MessageText } from './MessageText';

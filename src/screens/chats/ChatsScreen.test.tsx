@@ -12,7 +12,6 @@ import { messageRecord, roomRecord } from '../../store/openTestStore';
 import { getWaitingMessages } from '../../i18n';
 import { ChatsScreen } from './ChatsScreen';
 import {
-  ChatProbe,
   closeScreenTestStore,
   currentRoute,
   goBack,
@@ -20,7 +19,8 @@ import {
   renderScreens,
   settle,
   TestStack,
-} from './testing/screenTestKit';
+} from '../../testing/screenTestKit';
+import { ChatProbe } from './testing/chatFixtures';
 
 jest.mock('../../services/chat', () => ({ updateRoom: jest.fn(), deleteRoom: jest.fn() }));
 const mockUpdateRoom = jest.mocked(updateRoom);

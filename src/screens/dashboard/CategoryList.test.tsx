@@ -7,7 +7,6 @@ import type { LocalStore, Room } from '../../store';
 import { roomRecord } from '../../store/openTestStore';
 import { CreateChatScreen } from '../createChat';
 import {
-  ChatProbe,
   closeScreenTestStore,
   currentRoute,
   goBack,
@@ -15,8 +14,8 @@ import {
   renderScreens,
   settle,
   TestStack,
-  writeCategories,
-} from '../chats/testing/screenTestKit';
+} from '../../testing/screenTestKit';
+import { ChatProbe, writeCategories } from '../chats/testing/chatFixtures';
 import { DashboardScreen } from './DashboardScreen';
 
 jest.mock('../../services/chat', () => ({ createRoom: jest.fn() }));

@@ -4,17 +4,14 @@ import { Linking, StyleSheet, type ViewStyle } from 'react-native';
 import { navigationRef } from '../../app/NavigationService';
 import { log } from '../../log';
 import type { LocalStore } from '../../store';
+import { fullUser, openSignedInStore, recordEvents, renderSettings } from './testing/settingsFixtures';
 import {
-  closeTestStore,
-  fullUser,
+  closeScreenTestStore,
   openModalNames,
-  openSignedInStore,
   press,
-  recordEvents,
-  renderSettings,
   settle,
   stackRouteNames,
-} from './testing/settingsTestKit';
+} from '../../testing/screenTestKit';
 
 const logOutEntry = () => screen.getByRole('button', { name: 'Log out' });
 
@@ -26,7 +23,7 @@ describe('SettingsScreen', () => {
     store = await openSignedInStore();
   });
   afterEach(async () => {
-    await closeTestStore(store);
+    await closeScreenTestStore(store);
     jest.useRealTimers();
     jest.restoreAllMocks();
   });
