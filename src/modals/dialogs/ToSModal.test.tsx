@@ -96,13 +96,13 @@ describe('terms dialogs', () => {
 
   it('counts a page that does not load in time as failed, and times a reload afresh', async () => {
     await openToS(); // a second of the page's time has passed
-    await act(() => jest.advanceTimersByTimeAsync(termsPageLoadTimeoutMs - 1100));
+    await settle(termsPageLoadTimeoutMs - 1100);
     expect(screen.queryByRole('button', { name: 'TRY AGAIN' })).toBeNull();
-    await act(() => jest.advanceTimersByTimeAsync(100));
+    await settle(100);
     fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
-    await act(() => jest.advanceTimersByTimeAsync(termsPageLoadTimeoutMs - 100));
+    await settle(termsPageLoadTimeoutMs - 100);
     loadEnds();
-    await act(() => jest.advanceTimersByTimeAsync(termsPageLoadTimeoutMs));
+    await settle(termsPageLoadTimeoutMs);
     expect(agreeButtons()).toHaveLength(2);
   });
 

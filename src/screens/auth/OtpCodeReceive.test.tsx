@@ -1,13 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OtpCodeReceive } from './OtpCodeReceive';
+import { settle } from '../../testing/screenTestKit';
 
 const link = () => screen.queryByRole('button', { name: 'Didn’t receive any code?' });
 const countdownText = () => screen.queryByText(/^Request new code in/)?.props.children as string | undefined;
-
-async function elapse(ms: number) {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-}
 
 describe('OtpCodeReceive', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -24,7 +21,7 @@ describe('OtpCodeReceive', () => {
 
     const seen = [countdownText()];
     for (let second = 1; second < 30; second += 1) {
-      await elapse(1000);
+      await settle(1000);
       seen.push(countdownText());
     }
     expect(seen[0]).toBe('Request new code in 00:30s');
@@ -32,7 +29,7 @@ describe('OtpCodeReceive', () => {
     expect(seen[29]).toBe('Request new code in 00:01s');
     expect(new Set(seen).size).toBe(30);
 
-    await elapse(1000);
+    await settle(1000);
     expect(countdownText()).toBeUndefined();
     expect(link()).toBeOnTheScreen();
 

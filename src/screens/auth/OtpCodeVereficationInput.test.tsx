@@ -8,6 +8,7 @@ import {
   OtpCodeVereficationInput,
   type OtpCodeVereficationInputHandle,
 } from './OtpCodeVereficationInput';
+import { settle } from '../../testing/screenTestKit';
 
 type Check = { resolve: () => void; reject: () => void };
 
@@ -41,10 +42,6 @@ async function enter(text: string) {
   await act(async () => {
     fireEvent.changeText(screen.getByLabelText('Verification code'), text);
   });
-}
-
-async function elapse(ms: number) {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
 }
 
 describe('OtpCodeVereficationInput', () => {
@@ -98,7 +95,7 @@ describe('OtpCodeVereficationInput', () => {
     expect(screen.getByText(INVALID_CODE)).toBeOnTheScreen();
     expect(shownCode()).toBe('123456');
     expect(within(cells()[0]).getByText('1')).toHaveStyle({ color: colorPalette.error });
-    await elapse(100);
+    await settle(100);
     expect(rotations().every((angle) => angle !== '0deg')).toBe(true);
 
     // A new complete code over the wrong one is not checked while the error shows.
@@ -108,7 +105,7 @@ describe('OtpCodeVereficationInput', () => {
 
     await enter('12345');
     expect(screen.queryByText(INVALID_CODE)).toBeNull();
-    await elapse(150);
+    await settle(150);
     expect(rotations()).toEqual(Array(6).fill('0deg'));
     expect(within(cells()[0]).getByText('1')).toHaveStyle({ color: colorPalette.greyText2 });
 
@@ -122,9 +119,9 @@ describe('OtpCodeVereficationInput', () => {
     await enter('123456');
     await act(async () => lastCheck().reject());
     // Three forward runs of 450 ms, two backward ones of 450 ms, then 150 ms back to rest.
-    await elapse(5 * 450 - 50);
+    await settle(5 * 450 - 50);
     expect(rotations()[0]).not.toBe('0deg');
-    await elapse(50 + 150 + 50);
+    await settle(50 + 150 + 50);
     expect(rotations()).toEqual(Array(6).fill('0deg'));
     expect(screen.getByText(INVALID_CODE)).toBeOnTheScreen();
   });

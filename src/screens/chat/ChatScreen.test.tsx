@@ -223,15 +223,15 @@ describe('scrolling and viewed messages', () => {
         />
       </TestStack.Navigator>,
     );
-    await act(() => jest.advanceTimersByTimeAsync(0));
+    await settle(0);
     fireEvent.scroll(screen.UNSAFE_getByType(FlatList), { nativeEvent: { contentOffset: { x: 0, y: 240 } } });
     expect(screen.getByRole('button', { name: 'Scroll to newest message' })).toBeOnTheScreen();
     expect(screen.getByText('3')).toBeOnTheScreen();
     expect(unreadCount()).toBe(3);
 
-    await act(() => jest.advanceTimersByTimeAsync(290));
+    await settle(290);
     expect(unreadCount()).toBe(3);
-    await act(() => jest.advanceTimersByTimeAsync(10));
+    await settle(10);
     expect(unreadCount()).toBe(0);
     await settle();
     expect(screen.queryByText('3')).toBeNull();
@@ -252,7 +252,7 @@ describe('scrolling and viewed messages', () => {
     // 15 messages, the newest at position 0; the `unread` oldest of them not yet viewed.
     writeMessages(...Array.from({ length: 15 }, (_, i) => message(i, { viewed: i >= unread })));
     await openChat();
-    await act(() => jest.advanceTimersByTimeAsync(2000));
+    await settle(2000);
 
     // The jump's position is not laid out yet; its retry must not undo the later go-to-newest.
     const requests = scrollToIndex.mock.calls.map(([{ index, animated }]) => ({ index, animated }));
@@ -267,7 +267,7 @@ describe('scrolling and viewed messages', () => {
     // Beyond the window's first page: the window grows to reach it.
     writeMessages(...Array.from({ length: 120 }, (_, i) => message(i, { viewed: i >= 110 })));
     await openChat(1, message(3)._id);
-    await act(() => jest.advanceTimersByTimeAsync(2000));
+    await settle(2000);
     const requests = () => scrollToIndex.mock.calls.map(([{ index, animated }]) => ({ index, animated }));
     // Position 116 (newest first); marking the shown messages viewed does not move the list.
     expect(requests().filter((params) => params.index !== 116)).toEqual([]);
@@ -275,7 +275,7 @@ describe('scrolling and viewed messages', () => {
 
     scrollToIndex.mockClear();
     act(() => writeMessages(message(200, { role: 'assistant', message_text: 'a new answer' })));
-    await act(() => jest.advanceTimersByTimeAsync(2000));
+    await settle(2000);
     expect(requests()).toContainEqual({ index: 0, animated: true });
   });
 });

@@ -8,6 +8,7 @@ import { log } from '../../log';
 import { sendMessage } from '../../services/chat';
 import type { ComposerHandle } from './composerHandle';
 import { MessageInput } from './MessageInput';
+import { settle } from '../../testing/screenTestKit';
 
 // This environment's networking cannot reach a backend: the pipeline's send is the seam.
 jest.mock('../../services/chat', () => ({
@@ -133,7 +134,7 @@ describe('near the 500-character limit', () => {
     fireEvent.changeText(field(), `My question: ${'b'.repeat(715)}`);
     expect(field().props.value).toBe('My question: ');
     expect(screen.getByText('Not added: a question holds at most 500 characters')).toBeOnTheScreen();
-    await act(() => jest.advanceTimersByTimeAsync(4000));
+    await settle(4000);
     expect(screen.queryByText(/Not added/)).toBeNull();
   });
 });

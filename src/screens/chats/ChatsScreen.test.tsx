@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -213,7 +213,7 @@ describe('the room dialogs', () => {
     fireEvent.changeText(nameField(), 'Deposit claim');
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'CONFIRM' }));
-    await act(() => jest.advanceTimersByTimeAsync(600));
+    await settle(600);
     expect(getCurrentModal()).toBe('SpinnerLoaderModal');
     expect(veil()).not.toBeNull();
     expect(mockUpdateRoom).toHaveBeenCalledWith({

@@ -1,8 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { attributionInit } from '../../analytics/attributionInit';
 import { setAnalyticsPorts } from '../../analytics/ports';
@@ -11,12 +8,13 @@ import { navigationRef } from '../../app/NavigationService';
 import type { RootStackParamList } from '../../app/routes';
 import { CustomError } from '../../api/CustomError';
 import { log } from '../../log';
-import { closeAllModals, getCurrentModal, ModalsProvider } from '../../modals';
+import { closeAllModals, getCurrentModal } from '../../modals';
 import { SignUpDemo } from '../../services/account';
 import { getModalEntries } from '../../modals/modalStack';
 import type { LocalStore } from '../../store/localStore';
 import { openTestStore } from '../../store/openTestStore';
 import { setStoreInstance } from '../../store/storeInstance';
+import { renderScreens, settle, TestStack } from '../../testing/screenTestKit';
 import { OnboardingScreen } from './OnboardingScreen';
 import { SlideCarousel } from './SlideCarousel';
 
@@ -25,30 +23,19 @@ jest.mock('expo-application', () => ({ getIosIdForVendorAsync: async () => 'test
 // networking is React Native's stand-in); the demo journey itself is an end-to-end test.
 jest.mock('../../services/account', () => ({ SignUpDemo: jest.fn() }));
 
-const Stack = createStackNavigator<RootStackParamList>();
-const metrics = {
-  frame: { x: 0, y: 0, width: 375, height: 812 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 function SignInStandIn({ route }: { route: { params?: RootStackParamList['SignIn'] } }) {
   return <Text>{`Sign in, disabledSkipNow ${String(route.params?.disabledSkipNow)}`}</Text>;
 }
 
 async function renderOnboarding() {
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ModalsProvider>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Onboarding" component={OnboardingScreen} />
-            <Stack.Screen name="SignIn" component={SignInStandIn} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ModalsProvider>
-    </SafeAreaProvider>,
+  renderScreens(
+    null,
+    <TestStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <TestStack.Screen name="Onboarding" component={OnboardingScreen} />
+      <TestStack.Screen name="SignIn" component={SignInStandIn} />
+    </TestStack.Navigator>,
   );
-  return runTimers();
+  return settle();
 }
 
 let recording: ReturnType<typeof createRecordingPorts>;
@@ -65,20 +52,16 @@ beforeEach(async () => {
   jest.useFakeTimers();
 });
 
-async function runTimers(ms = 1000) {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-}
-
 afterEach(async () => {
   closeAllModals();
-  await runTimers();
+  await settle();
   jest.useRealTimers();
   setStoreInstance(null);
   store.close();
 });
 
 async function sentEvents(): Promise<string[]> {
-  await runTimers(0);
+  await settle(0);
   return recording.sent.map((event) => event.name);
 }
 
@@ -165,10 +148,10 @@ describe('"Start chat" with the demo sign-up refused', () => {
     // The finish events go out before the sign-up starts.
     expect(await sentEvents()).toEqual(['onboarding_finish', 'af_onboarding_finish']);
     expect(SignUpDemo).not.toHaveBeenCalled();
-    await runTimers();
+    await settle();
     expect(SignUpDemo).toHaveBeenCalledTimes(1);
     expect(SignUpDemo).toHaveBeenCalledWith({ device_id: 'test-device' });
-    await runTimers(2000);
+    await settle(2000);
   }
 
   it('because the device has a full account, goes to sign-in with the explanation and no error', async () => {
