@@ -16,7 +16,13 @@ function timing(value: Animated.Value, toValue: number, duration: number): Anima
 /** A value that starts at `target` (no animation on the first draw) and animates to each new target. */
 export function useAnimatedTarget(target: number, duration: number = defaultDuration): Animated.Value {
   const [value] = useState(() => new Animated.Value(target));
+  const isFirstDraw = useRef(true);
   useEffect(() => {
+    // The value already stands at its first target: a run to where it is would only cost frames.
+    if (isFirstDraw.current) {
+      isFirstDraw.current = false;
+      return;
+    }
     const animation = timing(value, target, duration);
     animation.start();
     return () => animation.stop();
