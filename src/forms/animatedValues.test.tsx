@@ -6,7 +6,7 @@ import { useAnimatedTarget } from './animatedValues';
 describe('useAnimatedTarget', () => {
   it('starts at its first target without running to it, and animates to each new one', () => {
     const timing = jest.spyOn(Animated, 'timing');
-    const { result, rerender } = renderHook(({ target }) => useAnimatedTarget(target), {
+    const { result, rerender } = renderHook(({ target }: { target: number }) => useAnimatedTarget(target), {
       initialProps: { target: 1 },
     });
     expect(timing).not.toHaveBeenCalled();
