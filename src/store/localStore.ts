@@ -11,7 +11,7 @@ import {
   toColumnValue,
   type Row,
 } from './fields';
-import { INDEX_MESSAGE_WORDS } from './schema';
+import { INDEX_MESSAGE_WORDS, ROOM_ACTIVITY } from './schema';
 import { AFTER_EVERY_WORD, searchWords } from './searchWords';
 import { ALL, ChangeRecorder, type StoreChange } from './storeChange';
 import type { TokenVault } from './tokenVault';
@@ -53,6 +53,9 @@ export const STORE_CLOSED_MESSAGE = 'LocalStore was closed or does not exist';
  * crosses a fixed-size channel, and a long history is read a page at a time.
  */
 export const READ_LIMIT = 1000;
+
+/** Where a page of rooms with older activity starts: below this time, or at it below this key. */
+export type RoomCursor = { activity: number; _id: number };
 
 /** Where a page of older messages starts: below this time, or at it below this key. */
 export type MessageCursor = { created_at_unix: number; _id: number };
@@ -289,6 +292,21 @@ export class LocalStore {
       sort,
       limit,
     );
+  }
+
+  /**
+   * Up to `limit` rooms, latest activity first (equal times by key, highest first):
+   * the first ones, or those after `after` in that order.
+   */
+  roomsByActivity(limit: number, after?: RoomCursor): Room[] {
+    this.assertOpen();
+    // Spelled so that SQLite seeks the activity index to the cursor instead of scanning to it.
+    const where = after ? `WHERE ${ROOM_ACTIVITY} <= ? AND (${ROOM_ACTIVITY} < ? OR _id < ?)` : '';
+    const rows = this.driver.all<Row>(
+      `SELECT ${selectList('Room')} FROM "Room" ${where} ORDER BY ${ROOM_ACTIVITY} DESC, _id DESC LIMIT ?`,
+      [...(after ? [after.activity, after.activity, after._id] : []), Math.max(0, Math.floor(limit))],
+    );
+    return rows.map((row) => this.toObject('Room', row));
   }
 
   /** How many messages room `roomId` holds: all, or those with the given status and kind. */

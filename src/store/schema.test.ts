@@ -11,7 +11,7 @@ describe('schema', () => {
     const driver = openBetterSqliteDriver();
     migrate(driver);
     expect(userVersion(driver)).toBe(SCHEMA_VERSION);
-    expect(SCHEMA_VERSION).toBe(6);
+    expect(SCHEMA_VERSION).toBe(7);
     expect(() => migrate(driver)).not.toThrow();
     const tables = driver.all<{ name: string }>(
       "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name",

@@ -1,7 +1,7 @@
 import type { SqlDriver } from './driver';
 import { searchWords } from './searchWords';
 
-export const SCHEMA_VERSION = 6;
+export const SCHEMA_VERSION = 7;
 
 type Migration = {
   version: number;
@@ -9,6 +9,14 @@ type Migration = {
   /** Work SQL alone cannot do (such as splitting stored texts into words), after `sql`. */
   run?: (driver: SqlDriver) => void;
 };
+
+/**
+ * A room's latest activity: its last message's time when there is one (not zero),
+ * else its creation time. The chats list reads rooms in this order, a page at a time.
+ */
+export const ROOM_ACTIVITY = `(CASE WHEN json_type(lastMessage, '$.created_at_unix') IN ('integer', 'real')
+  AND json_extract(lastMessage, '$.created_at_unix') <> 0
+  THEN json_extract(lastMessage, '$.created_at_unix') ELSE created_at_unix END)`;
 
 /** Adds a message's words to the search index; the message is found by its key. */
 export const INDEX_MESSAGE_WORDS = `
@@ -112,6 +120,10 @@ export const MIGRATIONS: readonly Migration[] = [
         after = page[page.length - 1].seq;
       }
     },
+  },
+  {
+    version: 7,
+    sql: `CREATE INDEX "Room_activity" ON "Room" (${ROOM_ACTIVITY} DESC, _id DESC);`,
   },
 ];
 

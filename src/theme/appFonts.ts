@@ -1,7 +1,8 @@
-import { FontDisplay, loadAsync, useFonts } from 'expo-font';
-import { useEffect } from 'react';
+import { FontDisplay } from 'expo-font';
+import { useEffect, useState } from 'react';
 
 import { log } from '../log';
+import { loadFontFile } from './fontFiles';
 
 // Every face getFont names for the weights the screens use ("400", "500",
 // "600", "900", "bold").
@@ -20,21 +21,19 @@ export const allFontFaces = Object.keys(fontFaces) as FontFaceName[];
 const logFailure = (error: unknown) =>
   log.warn('Fonts failed to load:', error instanceof Error ? error.message : String(error));
 
-/** The named faces out of the table, as `useFonts` and `loadAsync` take them. */
-function faceMap(faces: readonly FontFaceName[], display?: FontDisplay) {
-  return Object.fromEntries(
-    faces.map((face) => [face, display ? { uri: fontFaces[face], display } : fontFaces[face]]),
-  );
-}
-
 // True once the faces can be drawn. A face that fails to load does not hold the
 // app back: it is logged and the text falls back to the system font.
 export function useAppFonts(faces: readonly FontFaceName[] = allFontFaces): boolean {
-  const [loaded, error] = useFonts(faceMap(faces));
+  const [ready, setReady] = useState(false);
+  const [firstFaces] = useState(faces);
   useEffect(() => {
-    if (error) logFailure(error);
-  }, [error]);
-  return loaded || error != null;
+    let mounted = true;
+    void loadFontFaces(firstFaces).then(() => mounted && setReady(true));
+    return () => {
+      mounted = false;
+    };
+  }, [firstFaces]);
+  return ready;
 }
 
 /**
@@ -43,5 +42,9 @@ export function useAppFonts(faces: readonly FontFaceName[] = allFontFaces): bool
  * invisible.
  */
 export function loadFontFaces(faces: readonly FontFaceName[], { swap = false } = {}): Promise<void> {
-  return loadAsync(faceMap(faces, swap ? FontDisplay.SWAP : undefined)).catch(logFailure);
+  const display = swap ? FontDisplay.SWAP : undefined;
+  return Promise.all(faces.map((face) => loadFontFile(face, fontFaces[face], display))).then(
+    () => undefined,
+    logFailure,
+  );
 }

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { ScrollView, SectionList, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { RootStackParamList } from '../../app/routes';
@@ -161,6 +161,39 @@ describe('the chats list', () => {
     fireEvent.press(screen.getByText('Answer'));
     await settle();
     expect(screen.getByText('Chat 4 (4): Consumer law / Refund')).toBeTruthy();
+  });
+
+  it('reads more rooms as the list is scrolled to its end, down to the oldest of more than a thousand', async () => {
+    store.write(() => {
+      for (let id = 1; id <= 1001; id += 1) {
+        const created = at(2024, 4, 15, 10) - id * 60_000;
+        store.create('Room', roomRecord(id, { created_at: new Date(created), created_at_unix: created }));
+      }
+    });
+    renderChats();
+    await settle();
+    const list = screen.UNSAFE_getByType(SectionList);
+    const listedIds = () =>
+      (list.props.sections as { data: { _id: number }[] }[]).flatMap((section) =>
+        section.data.map((room) => room._id),
+      );
+    expect(listedIds()).not.toContain(1001);
+    const scroller = list.findByType(ScrollView);
+    fireEvent(scroller, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+    for (let step = 1; step <= 60 && !listedIds().includes(1001); step += 1) {
+      const height = 800 * step;
+      fireEvent(scroller, 'contentSizeChange', 390, height);
+      fireEvent.scroll(scroller, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: height - 700 },
+          contentSize: { width: 390, height },
+          layoutMeasurement: { width: 390, height: 700 },
+        },
+      });
+      await settle();
+    }
+    expect(listedIds()).toHaveLength(1001);
+    expect(listedIds()).toContain(1001);
   });
 
   it('offers the empty state before the first room and the header button only while there are rooms', async () => {

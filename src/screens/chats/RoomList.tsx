@@ -35,7 +35,7 @@ function SectionTitle({ section }: { section: RoomSection }) {
 
 /** Every room in day sections, newest first; the empty state while there are none. */
 export function RoomList({ contentContainerStyle }: { contentContainerStyle?: StyleProp<ViewStyle> }) {
-  const { roomsSections, roomsCount } = useRoomSections();
+  const { roomsSections, roomsCount, loadMore } = useRoomSections();
   const anyDialogOpen = useModalEntries().length > 0;
   useAddRoomHeaderButton(roomsCount);
   const renderSectionHeader = useCallback(
@@ -53,6 +53,7 @@ export function RoomList({ contentContainerStyle }: { contentContainerStyle?: St
           keyExtractor={keyExtractor}
           renderItem={renderItem}
           renderSectionHeader={renderSectionHeader}
+          onEndReached={loadMore}
           ItemSeparatorComponent={RowSeparator}
           stickySectionHeadersEnabled={false}
           bounces={false}

@@ -1,5 +1,6 @@
 import { date } from '../../i18n';
 import type { Room } from '../../store';
+import { activityTime } from '../../store/roomActivity';
 
 export type RoomSection = {
   title: string;
@@ -10,11 +11,7 @@ export type RoomSection = {
 
 export type SectionTitles = { today: string; yesterday: string };
 
-/** The last message's time when there is one (not zero), else the room's creation time. */
-export function activityTime(room: Room): number {
-  const last = room.lastMessage.created_at_unix;
-  return typeof last === 'number' && last !== 0 ? last : room.created_at_unix;
-}
+export { activityTime };
 
 /** Newest creation first; equal times by key. */
 const byCreationNewestFirst = (a: Room, b: Room) => b.created_at_unix - a.created_at_unix || a._id - b._id;
@@ -31,8 +28,10 @@ function indexIn(rooms: readonly Room[], room: Room): number {
   return low;
 }
 
-// Past this many changed rooms, grouping all again is cheaper than moving each.
+// Past this many changed rooms, and an eighth of all, grouping all again is cheaper
+// than moving each (a page of rooms added to a long list is moved in).
 const REGROUP_LIMIT = 64;
+const regroupCheaper = (changed: number, all: number) => changed > REGROUP_LIMIT && changed * 8 > all;
 const DAY = 24 * 60 * 60 * 1000;
 
 /**
@@ -104,7 +103,7 @@ export class RoomSectioner {
     this.rooms = rooms;
     const changed = regroup ? rooms : rooms.filter((room) => this.placed.get(room._id)?.room !== room);
     const gone = rooms.length - changed.length !== this.placed.size - this.countPlaced(changed);
-    if (regroup || changed.length > REGROUP_LIMIT) this.regroup(rooms);
+    if (regroup || regroupCheaper(changed.length, rooms.length)) this.regroup(rooms);
     else {
       for (const room of changed) {
         const placed = this.placed.get(room._id);

@@ -3,7 +3,7 @@ import { ALL, type StoreChange } from '../storeChange';
 import type { Categori, ChatMessage, Room, SubCategori, User } from '../types';
 import { mergeChangedMessages } from './messageList';
 import type { LiveSource } from './liveQuery';
-import { reuseList, reuseObjects, reuseValue } from './sameValue';
+import { reuseObjects, reuseValue } from './sameValue';
 
 const NO_MESSAGES: readonly ChatMessage[] = Object.freeze([]);
 const NO_SUBCATEGORIES: readonly SubCategori[] = Object.freeze([]);
@@ -13,42 +13,6 @@ const MERGE_LIMIT = 200;
 export const roomsCountSource: LiveSource<number> = {
   dependsOn: (change) => change.affects('Room'),
   read: (store) => store.count('Room'),
-};
-
-// Past this many changed rooms, re-reading them all is cheaper than patching the list.
-const ROOM_PATCH_LIMIT = 200;
-
-/** Applies changed rooms to the previous list: changed ones in place, deleted ones out, new ones last. */
-function patchRooms(
-  previous: readonly Room[],
-  changedIds: ReadonlySet<number>,
-  current: readonly Room[],
-): readonly Room[] {
-  const currentById = new Map(current.map((room) => [room._id, room]));
-  const rooms: Room[] = [];
-  for (const room of previous) {
-    if (!changedIds.has(room._id)) rooms.push(room);
-    else {
-      const next = currentById.get(room._id);
-      currentById.delete(room._id);
-      if (next) rooms.push(reuseValue(next, room));
-    }
-  }
-  // What is left was not in the list: new rooms, stored after every listed one.
-  for (const room of currentById.values()) rooms.push(room);
-  return reuseList(rooms, previous);
-}
-
-/** Every stored room, in the order they were stored, as plain objects. */
-export const roomsSource: LiveSource<readonly Room[]> = {
-  dependsOn: (change) => change.affects('Room'),
-  read: (store, previous, change) => {
-    const keys = change?.keysOf('Room');
-    if (previous && keys && keys !== ALL && keys.size <= ROOM_PATCH_LIMIT) {
-      return patchRooms(previous, keys, store.findMany('Room', [...keys]));
-    }
-    return reuseObjects(store.all('Room'), previous);
-  },
 };
 
 /** A room of the chats list with its category (which picks its colour). */
