@@ -15,7 +15,7 @@ import { AppStatusBar } from './AppStatusBar';
 import { ErrorBoundary } from './errors/ErrorBoundary';
 import { startUpFontFaces } from './firstScreenFonts';
 import { handleUnauthorized } from './handleUnauthorized';
-import { getCurrentRoute } from './NavigationService';
+import { getCurrentRoute } from '../navigation/NavigationService';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 configureApiClient({ onUnauthorized: handleUnauthorized });

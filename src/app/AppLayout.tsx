@@ -11,16 +11,16 @@ import { prefetchLazyComponents } from '../theme';
 import { checkToken, isSignedInBody, SignInUnreachableError } from './checkToken';
 import { loadFirstScreenFontFaces, loadRemainingFontFaces } from './firstScreenFonts';
 import { onUserReset } from './handleUnauthorized';
-import { appScheme, createLinking, isSignedInState } from './linking';
-import { getRootState, resetToRoute } from './NavigationService';
+import { appScheme, createLinking, isSignedInState } from '../navigation/linking';
+import { getRootState, resetToRoute } from '../navigation/NavigationService';
 import { resetUser } from './resetUser';
 import { registerServiceWorker } from './serviceWorker';
 import { lookUpUnsentQuestions, startSignInRechecks } from './signInRechecks';
 import { useSignedOutHistoryGuard } from './useSignedOutHistoryGuard';
-import type { RootRouteName } from './routes';
+import type { RootRouteName } from '../navigation/routes';
 import { RootStack } from './RootStack';
 import { screenCode } from './rootScreens';
-import { VNNavigationContainer } from './VNNavigationContainer';
+import { VNNavigationContainer } from '../navigation/VNNavigationContainer';
 
 type Gate = { ready: false } | { ready: true; initialRoute: RootRouteName };
 

@@ -5,13 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t, type TextKey } from '../i18n';
 import { colorPalette } from '../theme';
 import { inertUnlessFocused } from './InertUnlessFocused';
-import { headerHeightStyle } from './layoutConstants';
+import { headerHeightStyle } from '../navigation/layoutConstants';
 import { MainBottomTabBar } from './MainBottomTabBar';
-import { mainContentTabStyles } from './mainContentTabStyles';
+import { mainContentTabStyles } from '../navigation/mainContentTabStyles';
 import { ChatsIcon } from './tabs/ChatsIcon';
 import { DashboardIcon } from './tabs/DashboardIcon';
 import type { TabIconProps } from './tabs/tabIconProps';
-import type { MainTabParamList, MainTabRouteName } from './tabs/tabRoutes';
+import type { MainTabParamList, MainTabRouteName } from '../navigation/tabRoutes';
 import {
   ChatsStackContainer,
   DashboardStackContainer,

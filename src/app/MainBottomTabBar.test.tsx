@@ -6,11 +6,11 @@ import { Text, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { bottomTabBarManager } from './bottomTabBarManager';
+import { bottomTabBarManager } from '../navigation/bottomTabBarManager';
 import { ContentLayout } from './ContentLayout';
-import { tabBarOpenHeight } from './layoutConstants';
+import { tabBarOpenHeight } from '../navigation/layoutConstants';
 import { MainBottomTabBar } from './MainBottomTabBar';
-import { useBottomTabBarHeight } from './useBottomTabBarHeight';
+import { useBottomTabBarHeight } from '../navigation/useBottomTabBarHeight';
 
 // jest-expo's stand-in for expo-crypto returns no identifiers.
 jest.mock('expo-crypto', () => ({

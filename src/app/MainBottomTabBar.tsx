@@ -4,8 +4,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colorPalette, getFont, scale } from '../theme';
-import { notifyTabBarHeight, registerTabBar } from './bottomTabBarManager';
-import { tabBarOpenHeight } from './layoutConstants';
+import { notifyTabBarHeight, registerTabBar } from '../navigation/bottomTabBarManager';
+import { tabBarOpenHeight } from '../navigation/layoutConstants';
 
 const showHideDuration = 200;
 const iconSize = scale(24);

@@ -9,11 +9,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t, type TextKey } from '../i18n';
 import { colorPalette, scale } from '../theme';
-import { headerHeightStyle } from './layoutConstants';
-import { mainContentTabStyles } from './mainContentTabStyles';
+import { headerHeightStyle } from '../navigation/layoutConstants';
+import { mainContentTabStyles } from '../navigation/mainContentTabStyles';
 import { HeaderBackImage } from './HeaderBackImage';
 import { inertUnlessFocused } from './InertUnlessFocused';
-import type { RootRouteName, RootStackParamList } from './routes';
+import type { RootRouteName, RootStackParamList } from '../navigation/routes';
 import { rootScreens } from './rootScreens';
 
 const Stack = createStackNavigator<RootStackParamList>();

@@ -1,5 +1,5 @@
 import { allFontFaces, loadFontFaces, type FontFaceName } from '../theme';
-import type { RootRouteName } from './routes';
+import type { RootRouteName } from '../navigation/routes';
 
 // Faces measured on the first screens: onboarding draws Regular, Medium, DemiBold
 // and Bold; the main tab Regular, Medium, DemiBold and Black.

@@ -1,5 +1,5 @@
 import { getStoreInstance } from '../store/storeInstance';
-import { navigate, resetToRoute } from './NavigationService';
+import { navigate, resetToRoute } from '../navigation/NavigationService';
 
 /** The forced sign-out of a 401 answer: the sign-in screen on a fresh stack, an empty store. */
 export function resetUser(): void {

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { lazyComponent as lazyScreen, type LazyComponent } from '../theme';
 import { guardScreens } from './errors/guardScreens';
-import type { RootRouteName } from './routes';
+import type { RootRouteName } from '../navigation/routes';
 
 // Every screen's code comes on its own: the start-up gate loads the first screen's
 // before opening, and the rest are fetched once that screen is up.

@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { readStoredToken } from '../api/storedToken';
-import { isSignedInState } from './linking';
-import { navigationRef, resetToRoute } from './NavigationService';
+import { isSignedInState } from '../navigation/linking';
+import { navigationRef, resetToRoute } from '../navigation/NavigationService';
 
 /**
  * The browser's history still holds the screens of a session that has ended: going

@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 
 import type { RootRouteName } from './routes';
-import type { MainTabRouteName } from './tabs/tabRoutes';
+import type { MainTabRouteName } from './tabRoutes';
 
 /** The app's own address scheme on phones: `legalchat://chats/12`. */
 export const appScheme = 'legalchat';

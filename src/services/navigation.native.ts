@@ -1,2 +1,2 @@
 // In the app the services move through the root navigation container.
-export { navigate, replace, resetToRoute } from '../app/NavigationService';
+export { navigate, replace, resetToRoute } from '../navigation/NavigationService';

@@ -8,9 +8,9 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigationRef } from '../app/NavigationService';
-import { VNNavigationContainer } from '../app/VNNavigationContainer';
-import type { RootStackParamList } from '../app/routes';
+import { navigationRef } from '../navigation/NavigationService';
+import { VNNavigationContainer } from '../navigation/VNNavigationContainer';
+import type { RootStackParamList } from '../navigation/routes';
 import { closeAllModals, getModalEntries, ModalsProvider } from '../modals';
 import { setStoreInstance, StoreContext, type LocalStore } from '../store';
 import { openTestStore } from '../store/openTestStore';

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import type { TabStackParamList, TabStackScreenName } from './tabRoutes';
+import type { TabStackParamList, TabStackScreenName } from '../../navigation/tabRoutes';
 import { tabScreens } from './tabScreens';
 
 const Stack = createStackNavigator<TabStackParamList>();

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { getProfile, putAccountEdit } from '../../api/endpoints';
-import { navigationRef } from '../../app/NavigationService';
+import { navigationRef } from '../../navigation/NavigationService';
 import type { LocalStore, User } from '../../store';
 import {
   answer,

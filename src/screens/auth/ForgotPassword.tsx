@@ -1,6 +1,6 @@
 import { useForm } from 'react-hook-form';
 
-import { getRootState, navigate, replace } from '../../app/NavigationService';
+import { getRootState, navigate, replace } from '../../navigation/NavigationService';
 import { keyboardDismissCB, validateOnChange } from '../../forms';
 import { t } from '../../i18n';
 import { getCurrentModal, modalLoaderWithErrorAndInformModal } from '../../modals';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { goBack } from '../../app/NavigationService';
+import { goBack } from '../../navigation/NavigationService';
 import { log } from '../../log';
 import { closeAllModals, getCurrentModal, getModalEntries, openModal, type ModalHandle } from '../../modals';
 import { createAccount } from '../../services/testing/serviceTestBed';

@@ -3,8 +3,8 @@ import { useForm } from 'react-hook-form';
 import { StyleSheet, Text } from 'react-native';
 
 import { refreshCancelToken } from '../../api';
-import { navigate, replace } from '../../app/NavigationService';
-import type { RootStackParamList } from '../../app/routes';
+import { navigate, replace } from '../../navigation/NavigationService';
+import type { RootStackParamList } from '../../navigation/routes';
 import {
   currentPasswordInputProps,
   FormTextInput,

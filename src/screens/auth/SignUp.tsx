@@ -1,7 +1,7 @@
 import { useForm } from 'react-hook-form';
 
 import { AnalyticsMoments } from '../../analytics';
-import { navigate, replace } from '../../app/NavigationService';
+import { navigate, replace } from '../../navigation/NavigationService';
 import {
   confirmPasswordRules,
   FormTextInput,

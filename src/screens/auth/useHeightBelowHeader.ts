@@ -1,6 +1,6 @@
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { headerHeight } from '../../app/layoutConstants';
+import { headerHeight } from '../../navigation/layoutConstants';
 import { screenSize } from '../../theme';
 
 /** The window's height less the stack header (which takes the top inset as well). */

@@ -4,9 +4,9 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Platform, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { headerHeight } from '../../app/layoutConstants';
-import { mainContentState } from '../../app/linking';
-import type { RootStackParamList } from '../../app/routes';
+import { headerHeight } from '../../navigation/layoutConstants';
+import { mainContentState } from '../../navigation/linking';
+import type { RootStackParamList } from '../../navigation/routes';
 import { KeyboardAvoidingView } from '../../forms';
 import { log } from '../../log';
 import { useProfilerLog } from '../../log/useProfilerLog';

@@ -2,8 +2,8 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { headerHeightStyle } from '../../app/layoutConstants';
-import { mainContentTabStyles } from '../../app/mainContentTabStyles';
+import { headerHeightStyle } from '../../navigation/layoutConstants';
+import { mainContentTabStyles } from '../../navigation/mainContentTabStyles';
 
 /**
  * While the chat is focused its header shows the room's title on the chat colour;

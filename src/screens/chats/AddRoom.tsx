@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { navigate } from '../../app/NavigationService';
-import type { RootStackParamList } from '../../app/routes';
+import { navigate } from '../../navigation/NavigationService';
+import type { RootStackParamList } from '../../navigation/routes';
 import { scale } from '../../theme';
 import { AddRoomButton } from './AddRoomButton';
 

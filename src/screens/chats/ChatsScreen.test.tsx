@@ -4,7 +4,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView, SectionList, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { getCurrentModal } from '../../modals';
 import { deleteRoom, updateRoom } from '../../services/chat';
 import type { LocalStore, NewRecord } from '../../store';

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { navigate } from '../../app/NavigationService';
-import type { RootStackParamList } from '../../app/routes';
+import { navigate } from '../../navigation/NavigationService';
+import type { RootStackParamList } from '../../navigation/routes';
 import { t } from '../../i18n';
 import { colorPalette, getFont, Image, pictures, scale, verticalScale } from '../../theme';
 import { AddRoomButtonWithText } from './AddRoomButtonWithText';

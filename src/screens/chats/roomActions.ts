@@ -1,5 +1,5 @@
-import { navigate } from '../../app/NavigationService';
-import type { RootStackParamList } from '../../app/routes';
+import { navigate } from '../../navigation/NavigationService';
+import type { RootStackParamList } from '../../navigation/routes';
 import { getCurrentModal, modalLoaderWithErrorModal, openModal } from '../../modals';
 import { deleteRoom, updateRoom } from '../../services/chat';
 import { exportConversation } from '../../services/transcript';

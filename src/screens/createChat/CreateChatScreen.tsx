@@ -2,8 +2,8 @@ import { useIsFocused } from '@react-navigation/native';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { adnroidOffsetHeight, headerHeight } from '../../app/layoutConstants';
-import { useBottomTabBarHeight } from '../../app/useBottomTabBarHeight';
+import { adnroidOffsetHeight, headerHeight } from '../../navigation/layoutConstants';
+import { useBottomTabBarHeight } from '../../navigation/useBottomTabBarHeight';
 import { KeyboardAvoidingView } from '../../forms';
 import { appTheme } from '../../theme';
 import { CategoryList } from '../dashboard/CategoryList';

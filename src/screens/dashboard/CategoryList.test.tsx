@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigate, resetStackCacheAndNavigate } from '../../app/NavigationService';
+import { navigate, resetStackCacheAndNavigate } from '../../navigation/NavigationService';
 import { getCurrentModal } from '../../modals';
 import { createRoom } from '../../services/chat';
 import type { LocalStore, Room } from '../../store';

@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { t } from '../../i18n';
 import { useCategories, type Room } from '../../store';
 import { colorPalette, getFont, scale, verticalScale } from '../../theme';

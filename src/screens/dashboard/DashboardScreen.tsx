@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { navigate } from '../../app/NavigationService';
-import type { RootStackParamList } from '../../app/routes';
+import { navigate } from '../../navigation/NavigationService';
+import type { RootStackParamList } from '../../navigation/routes';
 import { t } from '../../i18n';
 import { useCategories } from '../../store';
 import { appTheme, colorPalette, getFont, scale, verticalScale } from '../../theme';

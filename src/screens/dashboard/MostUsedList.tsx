@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { navigate } from '../../app/NavigationService';
+import { navigate } from '../../navigation/NavigationService';
 import { scale, verticalScale } from '../../theme';
 import { MostUsedItem, type MostUsedItemProps } from './MostUsedItem';
 import { mostUsedChatThemes } from './mostUsedChatThemes';

@@ -1,4 +1,4 @@
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { closeModal, getCurrentModal, openModal, promiseWithDelay } from '../../modals';
 import { createRoom } from '../../services/chat';
 import type { Room } from '../../store';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import * as AnalyticsMoments from '../../analytics/moments';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { useStringCatalog } from '../../i18n';
 import { getCurrentModal, openModal } from '../../modals';
 import { BackgroundOverlay, MainButton, scale, verticalScale } from '../../theme';

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { Linking, StyleSheet, type ViewStyle } from 'react-native';
 
-import { navigationRef } from '../../app/NavigationService';
+import { navigationRef } from '../../navigation/NavigationService';
 import { log } from '../../log';
 import type { LocalStore } from '../../store';
 import { fullUser, openSignedInStore, recordEvents, renderSettings } from './testing/settingsFixtures';

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { AnalyticsMoments } from '../../analytics';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { privacyPolicyUrl, termsOfUseUrl } from '../../config/pages';
 import { useStringCatalog, type TextKey } from '../../i18n';
 import { colorPalette, scale } from '../../theme';

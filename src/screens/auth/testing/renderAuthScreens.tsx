@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import type { RootStackParamList } from '../../../app/routes';
+import type { RootStackParamList } from '../../../navigation/routes';
 import { renderScreens, TestStack } from '../../../testing/screenTestKit';
 import { CodeVerification } from '../CodeVerification';
 import { ForgotPassword } from '../ForgotPassword';

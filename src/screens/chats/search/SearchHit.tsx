@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigate } from '../../../app/NavigationService';
-import type { RootStackParamList } from '../../../app/routes';
+import { navigate } from '../../../navigation/NavigationService';
+import type { RootStackParamList } from '../../../navigation/routes';
 import { capitalize } from '../../../i18n';
 import type { MessageSearchHit } from '../../../store';
 import { colorPalette, getCategoryImage, getFont, Image, scale, verticalScale } from '../../../theme';

@@ -2,7 +2,7 @@
 // the law categories.
 import { Text } from 'react-native';
 
-import type { RootStackParamList } from '../../../app/routes';
+import type { RootStackParamList } from '../../../navigation/routes';
 import type { LocalStore } from '../../../store';
 
 /** Stands in for the chat screen: shows the parameters it was opened with. */
