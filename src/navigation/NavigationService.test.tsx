@@ -34,6 +34,12 @@ it('does nothing, and raises nothing, before the container is ready', () => {
     NavigationService.goBack();
     NavigationService.resetStackCacheAndNavigate([{ name: 'SignIn' }]);
     NavigationService.resetToRoute('SignIn');
+    // @ts-expect-error a route the stack does not declare
+    NavigationService.navigate('Chats');
+    // @ts-expect-error the chat needs its room
+    NavigationService.replace('Chat');
+    // @ts-expect-error parameters of another route
+    NavigationService.push('CreateChat', { roomId: 1 });
   }).not.toThrow();
   expect(NavigationService.getRootState()).toBeUndefined();
   expect(NavigationService.getCurrentRoute()).toBeUndefined();
@@ -58,17 +64,17 @@ describe('with the container mounted', () => {
     const pushed = NavigationService.getCurrentRoute();
 
     act(() => NavigationService.navigate('Chat', { roomId: 1 }));
-    act(() => NavigationService.navigate('SignIn', { email: 'a@b.cd' }));
+    act(() => NavigationService.navigate('SignIn', { disabledSkipNow: true }));
     expect(stackNames()).toEqual(['Onboarding', 'SignIn', 'SignIn']);
     expect(NavigationService.getCurrentRoute()).toMatchObject({
       key: pushed?.key,
-      params: { email: 'a@b.cd' },
+      params: { disabledSkipNow: true },
     });
   });
 
   it('reset to a route leaves only that screen, so back cannot return below it', () => {
     act(() => NavigationService.navigate('MainContent'));
-    act(() => NavigationService.navigate('Chat'));
+    act(() => NavigationService.navigate('Chat', { roomId: 1 }));
     act(() => NavigationService.navigate('SignIn'));
     act(() => NavigationService.resetToRoute('SignIn'));
     expect(stackNames()).toEqual(['SignIn']);
