@@ -1,5 +1,4 @@
 import { t } from '../i18n';
-import { promiseWithDelay } from '../modals/promiseWithDelay';
 import type { PasswordCheckItem } from './passwordCheckItem';
 import { signUpPasswordCheckType } from './passwordCheckItem';
 import { characterLengthRegExp, simpleDifficultRegExp } from './passwordPatterns';
@@ -11,7 +10,7 @@ const verdictDelay = 300;
  * library carries error messages as text); `errorMessageParser` reads it back.
  */
 export async function signUpPasswordValidRule(password?: string): Promise<true | string> {
-  await promiseWithDelay(() => Promise.resolve(), verdictDelay);
+  await new Promise((resolve) => setTimeout(resolve, verdictDelay));
   if (password && simpleDifficultRegExp.test(password)) return true;
   const characterLengthChecking: PasswordCheckItem = {
     isValid: !!password && characterLengthRegExp.test(password),
