@@ -2,7 +2,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, Text } from 'react-native';
 
-import { refreshCancelToken } from '../../api';
 import { navigate, replace } from '../../navigation/NavigationService';
 import type { RootStackParamList } from '../../navigation/routes';
 import {
@@ -14,7 +13,7 @@ import {
 } from '../../forms';
 import { capitalize, t } from '../../i18n';
 import { getCurrentModal, modalLoaderWithErrorModal } from '../../modals';
-import { signIn } from '../../services/account';
+import { reopenRequests, signIn } from '../../services/account';
 import { colorPalette, getFont, scale, verticalScale } from '../../theme';
 import { AuthField } from './AuthField';
 import { AuthLink } from './AuthLink';
@@ -42,18 +41,18 @@ export function SignIn({ route }: Props) {
   const submit = handleSubmit(({ email, password }) => {
     keyboardDismissCB();
     // A sign-in that ended earlier may have cancelled the requests in flight.
-    refreshCancelToken();
+    reopenRequests();
     if (getCurrentModal() === 'SpinnerLoaderModal') return;
     modalLoaderWithErrorModal(() => signIn({ email, password }));
   });
 
   const openSignUp = () => {
-    refreshCancelToken();
+    reopenRequests();
     replace('SignUp');
   };
 
   const openForgotPassword = () => {
-    refreshCancelToken();
+    reopenRequests();
     navigate('ForgotPassword');
   };
 

@@ -9,6 +9,7 @@ export { init } from './init';
 export { insertChatWithInitMessages } from './insertChatWithInitMessages';
 export { ChangePassword, ResetPassword } from './passwordOperations';
 export type { ChangePasswordArgs } from './passwordOperations';
+export { reopenRequests } from './reopenRequests';
 export { Profile } from './profile';
 export { checkOTPCode, signIn } from './signIn';
 export type { CheckOtpCodeArgs, SignInArgs } from './signIn';
