@@ -1,4 +1,4 @@
-import { searchWords, wordSpans } from '../../../store/searchWords';
+import { searchWords, wordSpans } from '../../../services/chat';
 
 export type TextPart = { text: string; hit: boolean };
 
