@@ -26,6 +26,7 @@ export {
 } from './modalStack';
 export type { ModalEntry, ModalHandle } from './modalStack';
 export { ModalsProvider } from './ModalsProvider';
+export { noopCB } from './noopCB';
 export { defaultMinimumDelay, promiseWithDelay } from './promiseWithDelay';
 export { useCurrentModal, useModalEntries } from './useModalStack';
 export {

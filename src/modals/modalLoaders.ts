@@ -1,5 +1,5 @@
 import { log } from '../log';
-import { noopCB } from '../theme';
+import { noopCB } from './noopCB';
 import type { Callback } from './modalParams';
 import { closeModal, openModal } from './modalStack';
 import { defaultMinimumDelay, promiseWithDelay } from './promiseWithDelay';

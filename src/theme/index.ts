@@ -25,7 +25,6 @@ export {
   type ColorName,
 } from './colors';
 export { hexToRgb, getContrastColor, type Rgb, type StatusBarContentStyle } from './colorUtils';
-export { noopCB } from './noopCB';
 export { focusRingOn } from './focusRing';
 export { useInert } from './useInert';
 export { fontFamily, fontFaceName, type FontStyleName } from './fontFace';

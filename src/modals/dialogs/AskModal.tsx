@@ -1,7 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { t } from '../../i18n';
-import { colorPalette, getFont, noopCB, scale, verticalScale } from '../../theme';
+import { colorPalette, getFont, scale, verticalScale } from '../../theme';
+import { noopCB } from '../noopCB';
 import type { ModalHandle } from '../modalStack';
 import { DefaultModal } from './DefaultModal';
 

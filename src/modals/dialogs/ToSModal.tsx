@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../i18n';
-import { colorPalette, MainButton, noopCB, scale, verticalScale } from '../../theme';
+import { colorPalette, MainButton, scale, verticalScale } from '../../theme';
+import { noopCB } from '../noopCB';
 import type { ModalHandle } from '../modalStack';
 import { TermsDialogFrame } from './TermsDialogFrame';
 import { useTermsPageLoad } from './useTermsPageLoad';

@@ -1,4 +1,4 @@
-import { noopCB } from '../../theme';
+import { noopCB } from '../noopCB';
 import type { ModalHandle } from '../modalStack';
 import { TermsDialogFrame } from './TermsDialogFrame';
 import { useTermsPageLoad } from './useTermsPageLoad';

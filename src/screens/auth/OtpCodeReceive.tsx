@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Reanimated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { t } from '../../i18n';
-import { colorPalette, getFont, noopCB, scale, verticalScale } from '../../theme';
+import { noopCB } from '../../modals/noopCB';
+import { colorPalette, getFont, scale, verticalScale } from '../../theme';
 
 type Countdown = { secondsLeft: number; running: boolean };
 type CountdownAction = { type: 'start' } | { type: 'tick'; startValue: number };

@@ -2,7 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { linearGradientDrawing, noopCB, scale, type GradientProps } from '../../theme';
+import { noopCB } from '../../modals/noopCB';
+import { linearGradientDrawing, scale, type GradientProps } from '../../theme';
 
 export type CardProps = {
   isGradient?: boolean;

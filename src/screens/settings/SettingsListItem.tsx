@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colorPalette, getFont, noopCB, scale } from '../../theme';
+import { noopCB } from '../../modals/noopCB';
+import { colorPalette, getFont, scale } from '../../theme';
 import type { SettingsIconProps } from './icons/iconProps';
 
 export type SettingsListItemProps = {

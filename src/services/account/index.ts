@@ -6,7 +6,6 @@ export type { ContactB2BArgs } from './contactB2B';
 export { DeleteAccount } from './deleteAccount';
 export type { DeleteAccountArgs } from './deleteAccount';
 export { init } from './init';
-export { insertChatWithInitMessages } from './insertChatWithInitMessages';
 export { ChangePassword, ResetPassword } from './passwordOperations';
 export type { ChangePasswordArgs } from './passwordOperations';
 export { reopenRequests } from './reopenRequests';

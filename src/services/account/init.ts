@@ -5,7 +5,7 @@ import { getStoreInstance } from '../../store/storeInstance';
 import { list, readCategory, readChat, readSubCategory } from '../../api/answerReaders';
 import { answerOf, inData } from '../../api/envelope';
 import { failureMessage } from '../failureMessage';
-import { insertChatWithInitMessages } from './insertChatWithInitMessages';
+import { insertChatWithInitMessages } from '../chat/insertChatWithInitMessages';
 
 // One request at a time, and one write per category or room: whatever fails is
 // logged and the rest still loads, so a sign-in never fails because of this.

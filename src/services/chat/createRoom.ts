@@ -1,10 +1,9 @@
 import * as AnalyticsMoments from '../../analytics/moments';
-import { createChatRoom } from '../../api/endpoints';
-import type { Room } from '../../store/types';
-import { noopCB } from '../../theme/noopCB';
-import { insertChatWithInitMessages } from '../account/insertChatWithInitMessages';
 import { readChat } from '../../api/answerReaders';
+import { createChatRoom } from '../../api/endpoints';
 import { answerOf, inData } from '../../api/envelope';
+import type { Room } from '../../store/types';
+import { insertChatWithInitMessages } from './insertChatWithInitMessages';
 
 export type CreateRoomArgs = {
   title: string;
@@ -21,7 +20,7 @@ export type CreateRoomArgs = {
  */
 export async function createRoom(
   { title, sub_category_id, description, method }: CreateRoomArgs,
-  callback: (room: Room) => void = noopCB,
+  callback?: (room: Room) => void,
 ): Promise<void> {
   const chat = await answerOf(
     createChatRoom({ name: title, sub_category_id, description }),
@@ -37,5 +36,5 @@ export async function createRoom(
     chat.user ?? '',
   ] as const;
   AnalyticsMoments.chatCreated(...values);
-  callback(room);
+  callback?.(room);
 }

@@ -3,6 +3,7 @@ export { changeMessageToViewed } from './changeMessageToViewed';
 export { createRoom } from './createRoom';
 export type { CreateRoomArgs } from './createRoom';
 export { deleteRoom } from './deleteRoom';
+export { insertChatWithInitMessages } from './insertChatWithInitMessages';
 export {
   getPopularQuestionsMessage,
   popularQuestionsText,

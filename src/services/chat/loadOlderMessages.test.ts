@@ -1,7 +1,7 @@
 import { getChatRoom } from '../../api/endpoints';
 import type { LocalStore } from '../../store/localStore';
 import { dataRecord, readChat } from '../../api/answerReaders';
-import { insertChatWithInitMessages } from '../account';
+import { insertChatWithInitMessages } from './insertChatWithInitMessages';
 import {
   createAccount,
   openServiceStore,
