@@ -21,7 +21,7 @@ export type {
   EventParams,
   InstallConversionData,
 } from './ports';
-export { generateUUID, getRandomNumber } from './random';
+export { generateUUID } from './random';
 export { updateTrackingStatus } from './trackingConsent';
 export type { TrackingStatus } from './trackingStatus';
 export { useAppOpenReporting } from './useAppOpenReporting';

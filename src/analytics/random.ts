@@ -1,9 +1,4 @@
-// Both draw from Math.random: fine for picking a waiting line, never for secrets.
-
-/** A whole number from `min` to `max`, both included. */
-export function getRandomNumber({ max = 10, min = 0 }: { max?: number; min?: number } = {}): number {
-  return Math.floor(Math.random() * (max - min + 1)) + min;
-}
+// Draws from Math.random: never for secrets.
 
 /** Upper-case W and Y are left out on purpose. */
 export const UUID_ALPHABET = '0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVXZ';

@@ -1,5 +1,5 @@
-import { getRandomNumber } from '../../analytics/random';
 import { getWaitingMessages } from '../../i18n';
+import { getRandomNumber } from './randomNumber';
 
 /** One of the catalogue's waiting lines, drawn uniformly. */
 export function pickWaitingMessage(): string {
