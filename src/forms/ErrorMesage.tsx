@@ -1,3 +1,5 @@
+// Name fixed by the product's conventions; do not rename.
+// Draws one row of the password check list (a dot and a requirement, green once met), not an error message.
 import { Animated, StyleSheet } from 'react-native';
 import Reanimated, { FadeIn, FadeOut } from 'react-native-reanimated';
 

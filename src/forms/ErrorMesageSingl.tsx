@@ -1,3 +1,5 @@
+// Name fixed by the product's conventions; do not rename.
+// Draws a field's error as a single line of text.
 import { Animated, StyleSheet } from 'react-native';
 import Reanimated, { FadeIn, FadeOut } from 'react-native-reanimated';
 

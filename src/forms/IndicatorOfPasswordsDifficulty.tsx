@@ -1,3 +1,5 @@
+// Name fixed by the product's conventions; do not rename.
+// Draws the strength bars of a new password and their title.
 import { useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 

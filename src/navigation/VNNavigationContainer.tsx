@@ -1,3 +1,5 @@
+// Name fixed by the product's conventions; do not rename.
+// The app's one navigation container; "VN" is part of the name, not a platform.
 import {
   DefaultTheme,
   NavigationContainer,

@@ -55,6 +55,7 @@ export type ChatMessage = {
   isPopularQuestions: boolean;
 };
 
+// Categori and SubCategori: spelling fixed by the product's conventions; do not rename.
 export type Categori = {
   _id: number;
   title: string;

@@ -1,3 +1,5 @@
+// Name fixed by the product's conventions; do not rename.
+// The read-only terms dialog (`ToSModal` is the one the user agrees to).
 import { noopCB } from '../noopCB';
 import type { ModalHandle } from '../modalStack';
 import { TermsDialogFrame } from './TermsDialogFrame';

@@ -1,3 +1,5 @@
+// Name fixed by the product's conventions; do not rename.
+// Draws the cells of the emailed verification code over one hidden input.
 import { useImperativeHandle, useReducer, useRef, useState, type Ref } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Reanimated, { FadeIn, FadeOut } from 'react-native-reanimated';

@@ -1,3 +1,5 @@
+// Name fixed by the product's conventions; do not rename.
+// Draws the onboarding pager's dot indicator, not a list of steps.
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colorPalette } from '../../theme';

@@ -8,7 +8,10 @@ import { analyticsUserId, startSession } from './session';
 
 export type SignUpArgs = { name: string; password: string; passwordConfirmation: string; email: string };
 
-/** E-mail sign-up; the stored name and e-mail are the ones the user typed. */
+/**
+ * E-mail sign-up; the stored name and e-mail are the ones the user typed.
+ * Name fixed by the product's conventions; do not rename.
+ */
 export async function SignUP({
   name,
   password,
