@@ -22,5 +22,3 @@ export type { WriteMessageArgs } from './writeMessage';
 export { reconcileUnsentQuestions, sendMessageAgain } from './sendMessageAgain';
 export type { SendMessageAgainArgs } from './sendMessageAgain';
 export { isWholeHistoryStored, loadOlderMessages } from './loadOlderMessages';
-// The store's word rule of message search, for drawing which words a hit matched.
-export { searchWords, wordSpans } from '../../store/searchWords';

@@ -1,4 +1,4 @@
-import { searchWords, wordSpans } from '../../../services/chat';
+import { searchWords, wordSpans } from '../../../services/chat/searchTerms';
 
 export type TextPart = { text: string; hit: boolean };
 
