@@ -1,6 +1,6 @@
 import { date } from '../../i18n';
+import { activityTime } from '../../services/chat/roomActivity';
 import type { Room } from '../../store';
-import { activityTime } from '../../store/roomActivity';
 
 export type RoomSection = {
   title: string;
