@@ -7,7 +7,7 @@ import type {
   CrashReporter,
   EventParams,
   InstallConversionData,
-} from './ports';
+} from './portTypes';
 
 /** Name under which the analytics adapter sends its own app-open event. */
 export const SERVICE_APP_OPEN_EVENT = 'service_app_open';

@@ -1,6 +1,6 @@
 import { signingMinute, signRequest } from '../api/signing';
 import { log } from '../log';
-import type { EventParams } from './ports';
+import type { EventParams } from './portTypes';
 
 export type CollectorEvent = {
   service: 'analytics' | 'attribution';

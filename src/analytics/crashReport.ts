@@ -1,4 +1,4 @@
-import type { EventParams } from './ports';
+import type { EventParams } from './portTypes';
 
 /** The collector's event name for a crash report. */
 export const CRASH_EVENT = 'app_crash';
