@@ -1,7 +1,6 @@
 import os from 'node:os';
 import path from 'node:path';
 
-import { DEFAULT_LIMITS } from './accounts/limits';
 import {
   DEFAULT_BACKEND_PORT,
   DEVELOPMENT_SIGNING_KEY,
@@ -49,6 +48,8 @@ export const DEFAULT_ALLOWED_ORIGINS = [8080, 8081, 18080].flatMap((port) => [
 
 const DEFAULT_TOKEN_TTL_SECONDS = 30 * 24 * 60 * 60;
 const DEFAULT_ASSISTANT_TIMEOUT_MS = 15000;
+/** Analytics posts taken from one client a minute, unless COLLECT_LIMIT says otherwise. */
+export const DEFAULT_COLLECT_PER_MINUTE = 300;
 
 type Env = Record<string, string | undefined>;
 
@@ -156,6 +157,6 @@ export function readSettings(env: Env): ServerSettings {
     trustProxy: trustProxy(env),
     codeSecret: codeSecret(env),
     databaseSynchronous: databaseSynchronous(env),
-    collectPerMinute: integer(env, 'COLLECT_LIMIT', DEFAULT_LIMITS.collectPerClient.max, 1),
+    collectPerMinute: integer(env, 'COLLECT_LIMIT', DEFAULT_COLLECT_PER_MINUTE, 1),
   };
 }

@@ -1,6 +1,7 @@
 import type { Clock } from '../clock';
 import type { Store } from '../db/store';
 import { ApiError } from '../http/apiError';
+import { DEFAULT_COLLECT_PER_MINUTE } from '../settings';
 
 /** Failures at first free, then a wait that doubles with each further one, up to a cap. */
 export type BackOff = { freeFailures: number; firstDelayMs: number; maxDelayMs: number };
@@ -29,7 +30,7 @@ export const DEFAULT_LIMITS: LimitSettings = {
   codeMails: { max: 5, windowMs: 15 * MINUTE },
   passwordResetPerEmail: { max: 3, windowMs: 60 * MINUTE },
   passwordResetPerClient: { max: 10, windowMs: 60 * MINUTE },
-  collectPerClient: { max: 300, windowMs: MINUTE },
+  collectPerClient: { max: DEFAULT_COLLECT_PER_MINUTE, windowMs: MINUTE },
 };
 
 /** Failures are forgotten a day after the last one. */
