@@ -3,7 +3,6 @@ import '../i18n';
 
 import * as SplashScreen from 'expo-splash-screen';
 import { Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useTrackingConsent } from '../analytics';
@@ -13,6 +12,7 @@ import { appColumnWidth, colorPalette, useAppFonts } from '../theme';
 import { AppLayout } from './AppLayout';
 import { AppStatusBar } from './AppStatusBar';
 import { ErrorBoundary } from './errors/ErrorBoundary';
+import { GestureRoot } from './GestureRoot';
 import { startUpFontFaces } from './firstScreenFonts';
 import { handleUnauthorized } from './handleUnauthorized';
 import { getCurrentRoute } from '../navigation/NavigationService';
@@ -33,7 +33,7 @@ export default function App() {
     <>
       <AppStatusBar />
       <StoreProvider onOpenFailure={hideSplash}>
-        <GestureHandlerRootView style={styles.root}>
+        <GestureRoot style={styles.root}>
           <View style={styles.column}>
             <SafeAreaProvider>
               <ErrorBoundary kind="root" routeName={currentRouteName}>
@@ -41,7 +41,7 @@ export default function App() {
               </ErrorBoundary>
             </SafeAreaProvider>
           </View>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </StoreProvider>
     </>
   );
