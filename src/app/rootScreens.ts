@@ -1,27 +1,31 @@
 import type { ComponentType } from 'react';
 
+import { roomFormCode } from '../modals/dialogs/roomFormCode';
+import { OnboardingScreen } from '../screens/onboarding/OnboardingScreen';
 import { lazyComponent as lazyScreen, type LazyComponent } from '../theme';
 import { guardScreens } from './errors/guardScreens';
 import type { RootRouteName } from '../navigation/routes';
 
-// Every screen's code comes on its own: the start-up gate loads the first screen's
-// before opening, and the rest are fetched once that screen is up.
-const auth = () => import('../screens/auth');
-const account = () => import('../screens/account');
+// The onboarding screen comes with the app's own code; every other screen comes in
+// one later chunk, which the start-up gate fetches before opening on one of them
+// and otherwise once the first screen is up.
+const later = () => import('./laterScreens');
 
-/** The code of every root route's screen, loaded on its own. */
+roomFormCode.load = () => later().then((screens) => screens.ChatRoomFormModal);
+
+/** The code of every root route's screen. */
 export const screenCode: Record<RootRouteName, LazyComponent> = {
-  Onboarding: lazyScreen(() => import('../screens/onboarding').then((screens) => screens.OnboardingScreen)),
-  SignUp: lazyScreen(() => auth().then((screens) => screens.SignUp)),
-  SignIn: lazyScreen(() => auth().then((screens) => screens.SignIn)),
-  ForgotPassword: lazyScreen(() => auth().then((screens) => screens.ForgotPassword)),
-  CodeVerification: lazyScreen(() => auth().then((screens) => screens.CodeVerification)),
-  MainContent: lazyScreen(() => import('./ContentLayout').then((layout) => layout.ContentLayout)),
-  CreateChat: lazyScreen(() => import('../screens/createChat').then((screens) => screens.CreateChatScreen)),
-  Chat: lazyScreen(() => import('../screens/chat').then((screens) => screens.ChatScreen)),
-  ContactUsAboutB2B: lazyScreen(() => account().then((screens) => screens.ContactUsAboutB2BScreen)),
-  AccountEdit: lazyScreen(() => account().then((screens) => screens.AccountEditScreen)),
-  DeleteAccount: lazyScreen(() => account().then((screens) => screens.DeleteAccountScreen)),
+  Onboarding: lazyScreen(() => Promise.resolve(OnboardingScreen)),
+  SignUp: lazyScreen(() => later().then((screens) => screens.SignUp)),
+  SignIn: lazyScreen(() => later().then((screens) => screens.SignIn)),
+  ForgotPassword: lazyScreen(() => later().then((screens) => screens.ForgotPassword)),
+  CodeVerification: lazyScreen(() => later().then((screens) => screens.CodeVerification)),
+  MainContent: lazyScreen(() => later().then((screens) => screens.ContentLayout)),
+  CreateChat: lazyScreen(() => later().then((screens) => screens.CreateChatScreen)),
+  Chat: lazyScreen(() => later().then((screens) => screens.ChatScreen)),
+  ContactUsAboutB2B: lazyScreen(() => later().then((screens) => screens.ContactUsAboutB2BScreen)),
+  AccountEdit: lazyScreen(() => later().then((screens) => screens.AccountEditScreen)),
+  DeleteAccount: lazyScreen(() => later().then((screens) => screens.DeleteAccountScreen)),
 };
 
 /** The screen of every root route, each inside its own error boundary. */

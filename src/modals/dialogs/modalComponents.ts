@@ -11,13 +11,11 @@ import { InfoModal } from './InfoModal';
 import { SpinnerLoaderModal } from './SpinnerLoaderModal';
 import { ToSModal } from './ToSModal';
 import { ToSModal2 } from './ToSModal2';
+import { roomFormCode } from './roomFormCode';
 
 export type ModalComponents = { [N in ModalName]: ComponentType<{ modal: ModalHandle<N> }> };
 
-// The room form brings the form fields' code, which the first screen does not need.
-const ChatRoomFormModal = lazyComponent(() =>
-  import('./ChatRoomFormModal').then((dialog) => dialog.ChatRoomFormModal),
-) as typeof ChatRoomForm;
+const ChatRoomFormModal = lazyComponent(() => roomFormCode.load()) as typeof ChatRoomForm;
 
 /** The dialog drawn for each registered name. */
 export const modalComponents: ModalComponents = {

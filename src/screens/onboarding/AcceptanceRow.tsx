@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Checkbox } from '../../forms';
+import { Checkbox } from '../../forms/Checkbox';
 import { useStringCatalog } from '../../i18n';
 import { colorPalette, getFont, moderateScale, scale } from '../../theme';
 
