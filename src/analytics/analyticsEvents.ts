@@ -1,5 +1,6 @@
 import { log } from '../log';
-import { analyticsPorts, type EventParams } from './ports';
+import type { EventParams } from './portTypes';
+import { analyticsPorts } from './ports';
 import { fireAndForget, startSend } from './sending';
 
 /** Hands one event to the analytics service; resolves when the service has taken it. */

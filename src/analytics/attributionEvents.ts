@@ -1,6 +1,7 @@
 import { attributionEventNames as names } from './attributionEventNames';
 import { attributionInitState } from './attributionInit';
-import { analyticsPorts, type EventParams } from './ports';
+import type { EventParams } from './portTypes';
+import { analyticsPorts } from './ports';
 import { fireAndForget } from './sending';
 
 function sendAttribution(name: string, values: EventParams = {}): void {

@@ -1,6 +1,7 @@
 import { log } from '../log';
 import { attributionOptions } from './attributionOptions';
-import { analyticsPorts, type AttributionInitResult } from './ports';
+import type { AttributionInitResult } from './portTypes';
+import { analyticsPorts } from './ports';
 
 export type AttributionInitState = 'notInit' | 'pending' | 'init';
 

@@ -20,7 +20,7 @@ export type {
   CrashReporter,
   EventParams,
   InstallConversionData,
-} from './ports';
+} from './portTypes';
 export { generateUUID } from './random';
 export { updateTrackingStatus } from './trackingConsent';
 export type { TrackingStatus } from './trackingStatus';

@@ -2,16 +2,6 @@ import { buildSettings } from '../config';
 import { createCollectorPorts } from './collectorPorts';
 import type { AnalyticsPorts } from './portTypes';
 
-export type {
-  AnalyticsPorts,
-  AnalyticsService,
-  AttributionInitResult,
-  AttributionService,
-  CrashReporter,
-  EventParams,
-  InstallConversionData,
-} from './portTypes';
-
 let current: AnalyticsPorts | undefined;
 
 /** The services events go to; the collector adapters unless others were plugged in. */

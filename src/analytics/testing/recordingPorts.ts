@@ -1,5 +1,5 @@
 import type { AttributionOptions } from '../attributionOptions';
-import type { AnalyticsPorts, AttributionInitResult, EventParams, InstallConversionData } from '../ports';
+import type { AnalyticsPorts, AttributionInitResult, EventParams, InstallConversionData } from '../portTypes';
 
 export type SentEvent = { service: 'analytics' | 'attribution'; name: string; params: EventParams };
 
