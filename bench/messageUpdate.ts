@@ -7,7 +7,7 @@
 import { mergeChangedMessages } from '../src/store/live/messageList';
 import { messageRecord, openTestStore, roomRecord } from '../src/store/openTestStore';
 import type { ChatMessage } from '../src/store/types';
-import { bestTime } from './support/bestTime';
+import { bestTime } from './timing';
 
 const newestFirst = { field: 'created_at_unix', descending: true } as const;
 

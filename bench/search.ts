@@ -8,7 +8,7 @@
 import { performance } from 'node:perf_hooks';
 
 import { messageRecord, openTestStore, roomRecord } from '../src/store/openTestStore';
-import { bestTime } from './support/bestTime';
+import { bestTime } from './timing';
 
 const MESSAGES = 20_000;
 const ROOMS = 40;

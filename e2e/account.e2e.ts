@@ -1,9 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { computeSignature, signingMinute } from '../server/src/http/signature';
-import { DEVELOPMENT_SIGNING_KEY } from '../src/config/buildSettings';
 import { readCollectedEvents, readOutbox, revokeTokens } from './support/backend';
+import { backendRequest } from './support/backendRequest';
 import { openApp, saveScreenshot, type AppPage } from './support/browser';
+import { settleAnimations } from './support/journeys';
 import { e2eApiBaseUrl } from './support/ports';
 
 // Journeys through the settings list and the account screens, each from a fresh
@@ -31,25 +31,13 @@ function newAccount(): Account {
 
 /** Signs an account up on the backend directly, as another device would. */
 async function signUpOnBackend(account: Account): Promise<void> {
-  const body = JSON.stringify({
+  await backendRequest(e2eApiBaseUrl, 'POST', 'signup', {
     email: account.email,
     password: account.password,
     passwordConfirmation: account.password,
     name: account.name,
   });
-  const response = await fetch(`${e2eApiBaseUrl}signup`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      'X-AUTH': computeSignature(DEVELOPMENT_SIGNING_KEY, signingMinute(Date.now()), 'POST', body),
-    },
-    body,
-  });
-  if (response.status !== 200) throw new Error(`sign-up on the backend answered ${response.status}`);
 }
-
-/** Lets slide and fade animations finish, so that a screenshot shows the settled screen. */
-const settleAnimations = (page: Page) => page.waitForTimeout(1500);
 
 const spinner = (page: Page) => page.getByTestId('SpinnerLoaderModal');
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });

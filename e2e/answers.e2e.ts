@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Page, Route } from 'playwright-core';
 
 import { openApp, saveScreenshot, type AppPage } from './support/browser';
+import { settleAnimations } from './support/journeys';
 import { e2eApiBaseUrl, e2eOutputDir } from './support/ports';
 
 let app: AppPage;
@@ -11,7 +12,6 @@ afterEach(async () => {
   await app?.browser.close();
 });
 
-const settleAnimations = (page: Page) => page.waitForTimeout(1500);
 const onScreen = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true });
 
 // The assistant's answer as an OpenAI-compatible model might write it, with markup in it.

@@ -1,5 +1,4 @@
-import { createHmac } from 'node:crypto';
-
+import { computeSignature, signingMinute } from '../../server/src/http/signature';
 import { DEVELOPMENT_SIGNING_KEY } from '../../src/config/buildSettings';
 
 /**
@@ -15,10 +14,7 @@ export async function backendRequest<T = { data?: Record<string, unknown> }>(
   token?: string,
 ): Promise<T> {
   const json = body === undefined ? undefined : JSON.stringify(body);
-  const minute = Math.round(Date.now() / 60000);
-  const signature = createHmac('sha256', DEVELOPMENT_SIGNING_KEY)
-    .update(`${minute}|${method}|${json ?? ''}`)
-    .digest('hex');
+  const signature = computeSignature(DEVELOPMENT_SIGNING_KEY, signingMinute(Date.now()), method, json ?? '');
   const response = await fetch(new URL(path, baseUrl), {
     method,
     headers: {

@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import catalog from '../../src/i18n/locales/en.json';
 import { TOKEN_SECRET_KEY } from '../../src/store/tokenVault';
 import { backendRequest } from './backendRequest';
+import { waitForChat } from './journeys';
 import { e2eApiBaseUrl } from './ports';
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -12,21 +13,13 @@ export const anyWaitingLine = new RegExp(`^(${catalog.waitingMessages.map(escape
 export const answerLine = /not legal advice/i;
 export const messagesRoute = `${e2eApiBaseUrl}chats/*/messages`;
 
-/** Lets slides and fades finish, so that a screenshot shows the settled screen. */
-export const settleAnimations = (page: Page) => page.waitForTimeout(1500);
-
-export async function startAsDemoUser(page: Page): Promise<void> {
-  await page.getByLabel('Onboarding screen').waitFor();
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: 'Start chat' }).click();
-}
+export { settleAnimations, startAsDemoUser } from './journeys';
 
 /** Starts a room from the dashboard's most-used card; its chat opens with the room's title. */
 export async function openDivorceChat(page: Page, consoleErrors: string[]): Promise<void> {
   await page.getByRole('button', { name: 'Family Law / Divorce' }).click({ timeout: 30000 });
   try {
-    await page.getByRole('heading', { name: 'Family Law / Divorce' }).waitFor();
-    await page.getByRole('textbox', { name: 'Message' }).waitFor();
+    await waitForChat(page);
   } catch (error) {
     // A page error takes the whole app down: name it rather than only the missing header.
     throw new Error(`The chat did not open (page errors: ${JSON.stringify(consoleErrors)})`, {
