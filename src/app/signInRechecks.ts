@@ -5,7 +5,7 @@ import { reconcileUnsentQuestions } from '../services/chat';
 import { checkToken, isSignedInBody, SignInUnreachableError } from './checkToken';
 
 /** How often the check is tried again while the backend stays out of reach. */
-export const RECHECK_INTERVAL_MS = 30_000;
+const RECHECK_INTERVAL_MS = 30_000;
 
 /** Questions left unsent by an earlier run may have reached the backend: look them up. */
 export function lookUpUnsentQuestions(): void {

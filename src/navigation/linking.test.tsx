@@ -28,9 +28,8 @@ describe('addresses', () => {
   });
 
   it('sends a room address that is not a number to the chats list', () => {
-    const state = stateForAddress('/chats/twelve', true);
-    expect(state?.routes.map((route) => route.name)).toEqual(['MainContent']);
-    expect(state?.routes[0]?.state?.routes[0]?.name).toBe('ChatsFlow');
+    expect(topOf('/chats/twelve', true)).toEqual(['MainContent']);
+    expect(stateForAddress('/chats/twelve', true)?.routes[0]?.state?.routes[0]?.name).toBe('ChatsFlow');
   });
 
   it('keeps only address parameters: no titles, e-mails or passwords in the history', () => {

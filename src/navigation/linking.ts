@@ -61,10 +61,10 @@ const screenPaths: { screens: ScreenPaths } = {
   },
 };
 // The library's type cannot say nested navigators' paths of untyped tab routes.
-export const linkingConfig = screenPaths as Config;
+const linkingConfig = screenPaths as Config;
 
 /** The main tabs with `tab` on top; the base of every signed-in address. */
-export function mainContentOn(tab: MainTabRouteName): StateRoute {
+function mainContentOn(tab: MainTabRouteName): StateRoute {
   return { name: 'MainContent', state: { index: 0, routes: [{ name: tab }] } };
 }
 

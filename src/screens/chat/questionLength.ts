@@ -1,6 +1,6 @@
 export const maxQuestionLength = 500;
 /** The composer counts down the characters left from this many on. */
-export const countDownFrom = 50;
+const countDownFrom = 50;
 
 /** The characters left before the limit, once the text is near it; else undefined. */
 export function charactersLeft(text: string): number | undefined {

@@ -5,6 +5,7 @@ import { useProfilerLog } from '../../log/useProfilerLog';
 import { colorPalette, getCategoryImage, getFont, Image, scale, verticalScale } from '../../theme';
 import { MoreActionsIcon } from './icons/MoreActionsIcon';
 import { openEditRoomDialog, openRoomChat } from './roomActions';
+import { RoomCrumbs } from './RoomCrumbs';
 import { roomTimeText } from './roomTime';
 import { useRoomSummary } from './useRoomSummary';
 
@@ -18,16 +19,16 @@ export const RoomItem = memo(function RoomItem({ id }: { id: number }) {
   useEffect(() => stopTimer());
 
   if (!item) return null;
-  const [categoryCrumb, titleCrumb] = item.roomFullTitleBreadCrumbs;
   return (
     <View>
       <Pressable accessibilityRole="button" style={styles.row} onPress={() => openRoomChat(id, item)}>
         <Image source={getCategoryImage(item.categoryId)} style={styles.picture} contentFit="contain" />
         <View style={styles.middle}>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.crumbs, { color: item.roomColor }]}>
-            <Text style={styles.categoryCrumb}>{categoryCrumb}</Text>
-            {` / ${titleCrumb}`}
-          </Text>
+          <RoomCrumbs
+            crumbs={item.roomFullTitleBreadCrumbs}
+            style={[styles.crumbs, { color: item.roomColor }]}
+            categoryStyle={styles.categoryCrumb}
+          />
           <Text numberOfLines={2} ellipsizeMode="tail" style={styles.lastMessage}>
             {item.lastMessage.message_text}
           </Text>

@@ -1,10 +1,10 @@
-import { capitalize } from '../../i18n';
 import type { Categori, Room } from '../../store';
+import { roomBreadCrumbs, type RoomBreadCrumbs } from './RoomCrumbs';
 
 export type RoomSummary = {
   roomColor: string;
   /** The room's category and title, each with its first letter in upper case. */
-  roomFullTitleBreadCrumbs: readonly [string, string];
+  roomFullTitleBreadCrumbs: RoomBreadCrumbs;
   lastMessage: { message_text: string; created_at_unix?: number };
   chatDescription: string | null;
   categoryId: number;
@@ -21,7 +21,7 @@ export function summarizeRoom(
   const { message_text, created_at_unix } = room.lastMessage;
   return {
     roomColor: palette[position] ?? palette[0],
-    roomFullTitleBreadCrumbs: [capitalize(room.category), capitalize(room.title)],
+    roomFullTitleBreadCrumbs: roomBreadCrumbs(room.category, room.title),
     lastMessage: {
       message_text: typeof message_text === 'string' ? message_text : '',
       ...(typeof created_at_unix === 'number' ? { created_at_unix } : {}),

@@ -3,16 +3,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigate } from '../../../navigation/NavigationService';
 import type { RootStackParamList } from '../../../navigation/routes';
-import { capitalize } from '../../../i18n';
 import type { MessageSearchHit } from '../../../store';
 import { colorPalette, getCategoryImage, getFont, Image, scale, verticalScale } from '../../../theme';
 import { markdownPlainText } from '../../../services/markdown/markdownTree';
+import { RoomCrumbs, roomBreadCrumbs } from '../RoomCrumbs';
 import { roomTimeText } from '../roomTime';
 import { highlightParts } from './highlightParts';
 
 /** One found message: its room's breadcrumbs, the text with the matching words marked, its time. */
 export const SearchHit = memo(function SearchHit({ hit, query }: { hit: MessageSearchHit; query: string }) {
-  const crumbs = [capitalize(hit.category), capitalize(hit.roomTitle)] as const;
+  const crumbs = roomBreadCrumbs(hit.category, hit.roomTitle);
   const { message_text, role } = hit.message;
   // Answers show their words as drawn, without Markdown; the snippet runs on one line.
   const shown = (role === 'assistant' ? markdownPlainText(message_text) : message_text).replace(/\s+/g, ' ');
@@ -27,10 +27,7 @@ export const SearchHit = memo(function SearchHit({ hit, query }: { hit: MessageS
     <Pressable accessibilityRole="button" style={styles.row} onPress={open}>
       <Image source={getCategoryImage(hit.categoryId)} style={styles.picture} contentFit="contain" />
       <View style={styles.middle}>
-        <Text numberOfLines={1} style={[styles.crumbs]}>
-          <Text style={styles.categoryCrumb}>{crumbs[0]}</Text>
-          {` / ${crumbs[1]}`}
-        </Text>
+        <RoomCrumbs crumbs={crumbs} style={styles.crumbs} categoryStyle={styles.categoryCrumb} />
         <Text numberOfLines={3} style={styles.text}>
           {highlightParts(shown, query).map((part, index) =>
             part.hit ? (
