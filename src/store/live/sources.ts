@@ -1,14 +1,8 @@
-import type { LocalStore } from '../localStore';
-import { ALL, type StoreChange } from '../storeChange';
-import type { Categori, ChatMessage, Room, SubCategori, User } from '../types';
-import { mergeChangedMessages } from './messageList';
+import type { Categori, Room, SubCategori, User } from '../types';
 import type { LiveSource } from './liveQuery';
 import { reuseObjects, reuseValue } from './sameValue';
 
-const NO_MESSAGES: readonly ChatMessage[] = Object.freeze([]);
 const NO_SUBCATEGORIES: readonly SubCategori[] = Object.freeze([]);
-// Past this many changed messages, re-reading the room is cheaper than merging.
-const MERGE_LIMIT = 200;
 
 export const roomsCountSource: LiveSource<number> = {
   dependsOn: (change) => change.affects('Room'),
@@ -49,31 +43,6 @@ export function categoriesSource(categoryId: number | null | undefined): LiveSou
         return previous;
       return { categories, canReturnToParentCategories: subCategories.length > 0, subCategories };
     },
-  };
-}
-
-function readMessages(
-  store: LocalStore,
-  roomId: number,
-  previous: readonly ChatMessage[] | undefined,
-  change: StoreChange | undefined,
-): readonly ChatMessage[] {
-  const keys = change?.messagesOfRoom(roomId);
-  if (previous && keys && keys !== ALL && keys.size <= MERGE_LIMIT) {
-    const current = store.findMany('ChatMessage', [...keys]).filter((message) => message.room_id === roomId);
-    return mergeChangedMessages(previous, keys, current);
-  }
-  const messages = store.messagesOf(roomId, { field: 'created_at_unix', descending: true });
-  return messages.length === 0 ? NO_MESSAGES : reuseObjects(messages, previous);
-}
-
-export function messagesSource(roomId: number | null | undefined): LiveSource<readonly ChatMessage[]> {
-  if (roomId === null || roomId === undefined) {
-    return { dependsOn: () => false, read: () => NO_MESSAGES };
-  }
-  return {
-    dependsOn: (change) => change.messagesOfRoom(roomId) !== undefined,
-    read: (store, previous, change) => readMessages(store, roomId, previous, change),
   };
 }
 
