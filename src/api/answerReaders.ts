@@ -70,50 +70,55 @@ function dateTimeText(value: unknown, member: string): string {
 
 // Records of the answers.
 
+/** Reads the members of the record `value`, each named in an error by its path under `member`. */
+function membersOf(value: unknown, member: string) {
+  const members = record(value, member);
+  return <T>(name: string, read: (value: unknown, member: string) => T): T =>
+    read(members[name], `${member}.${name}`);
+}
+
 export function readCategory(value: unknown, member: string): CategoryRecord {
-  const category = record(value, member);
-  return { id: integer(category.id, `${member}.id`), name: text(category.name, `${member}.name`) };
+  const read = membersOf(value, member);
+  return { id: read('id', integer), name: read('name', text) };
 }
 
 export function readSubCategory(value: unknown, member: string): SubCategoryRecord {
-  const subcategory = record(value, member);
-  const questions = subcategory.popular_questions;
+  const read = membersOf(value, member);
   return {
-    id: integer(subcategory.id, `${member}.id`),
-    name: text(subcategory.name, `${member}.name`),
-    category_id: integer(subcategory.category_id, `${member}.category_id`),
-    popular_questions:
+    id: read('id', integer),
+    name: read('name', text),
+    category_id: read('category_id', integer),
+    popular_questions: read('popular_questions', (questions, path) =>
       questions === undefined || questions === null
         ? []
-        : list(questions, `${member}.popular_questions`).map((question, index) =>
-            text(question, `${member}.popular_questions[${index}]`),
-          ),
+        : list(questions, path).map((question, index) => text(question, `${path}[${index}]`)),
+    ),
   };
 }
 
 export function readChat(value: unknown, member: string): ChatRecord {
-  const chat = record(value, member);
+  const read = membersOf(value, member);
   return {
-    id: integer(chat.id, `${member}.id`),
-    name: text(chat.name, `${member}.name`),
-    category: text(chat.category, `${member}.category`),
-    subcategory: text(chat.subcategory, `${member}.subcategory`),
-    category_id: integer(chat.category_id, `${member}.category_id`),
-    subcategory_id: integer(chat.subcategory_id, `${member}.subcategory_id`),
-    description: optionalText(chat.description, `${member}.description`),
-    created_at: dateTimeText(chat.created_at, `${member}.created_at`),
-    created_at_unix: integer(chat.created_at_unix, `${member}.created_at_unix`),
-    user: optionalText(chat.user, `${member}.user`) ?? undefined,
+    id: read('id', integer),
+    name: read('name', text),
+    category: read('category', text),
+    subcategory: read('subcategory', text),
+    category_id: read('category_id', integer),
+    subcategory_id: read('subcategory_id', integer),
+    description: read('description', optionalText),
+    created_at: read('created_at', dateTimeText),
+    created_at_unix: read('created_at_unix', integer),
+    user: read('user', optionalText) ?? undefined,
   };
 }
 
 export function readMessage(value: unknown, member: string): MessageRecord {
-  const message = record(value, member);
+  const read = membersOf(value, member);
   return {
-    role: text(message.role, `${member}.role`),
-    message: text(message.message, `${member}.message`),
-    created_at: dateTimeText(message.created_at, `${member}.created_at`),
-    created_at_unix: integer(message.created_at_unix, `${member}.created_at_unix`),
+    role: read('role', text),
+    message: read('message', text),
+    created_at: read('created_at', dateTimeText),
+    created_at_unix: read('created_at_unix', integer),
   };
 }
 
