@@ -1,18 +1,16 @@
-import { getChatMessageList } from '../../api/endpoints';
 import type { ChatRecord, MessageRecord } from '../../api/types';
 import { log } from '../../log';
 import { getStoreInstance } from '../../store/storeInstance';
 import { ChatMessageStatus, type Room } from '../../store/types';
-import { readMessagePage } from '../../api/answerReaders';
-import { answerOf } from '../../api/envelope';
 import { failureMessage } from '../failureMessage';
 import { pointInTime } from '../pointInTime';
+import { readLatestPage } from './reconcileQuestion';
 
 export const FIRST_PAGE_SIZE = 20;
 
 async function firstMessagePage(roomId: number): Promise<MessageRecord[]> {
   try {
-    return await answerOf(getChatMessageList({ roomId, limit: FIRST_PAGE_SIZE, offset: 0 }), readMessagePage);
+    return await readLatestPage(roomId, FIRST_PAGE_SIZE);
   } catch (error) {
     // The room is still worth showing; its messages are lost only for this device.
     log.warn(`Chat message fetching error ${failureMessage(error)}`);

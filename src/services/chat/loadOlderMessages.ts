@@ -7,7 +7,7 @@ import { answerOf } from '../../api/envelope';
 import { pointInTime } from '../pointInTime';
 
 /** Messages asked of the backend at once when the store has no older ones. */
-export const BACKEND_PAGE = 100;
+const BACKEND_PAGE = 100;
 // A page of messages the store already has means the count was short: look further, a little.
 const MAX_PAGES_PER_LOAD = 3;
 

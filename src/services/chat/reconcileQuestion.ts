@@ -9,9 +9,9 @@ import { confirmQuestion, storeAnswers } from './confirmQuestion';
 import { answersAfter, findStoredQuestion, type PendingQuestion } from './questionMatch';
 
 /** The backend's largest page: enough to hold every question of a burst sent together. */
-export const RECONCILE_PAGE = 100;
+const RECONCILE_PAGE = 100;
 /** Waits before looking again for answers the backend was still writing. */
-export const ANSWER_FOLLOW_UPS_MS: readonly number[] = [2000, 5000, 15000];
+const ANSWER_FOLLOW_UPS_MS: readonly number[] = [2000, 5000, 15000];
 
 /** The room's newest messages on the backend, oldest first; throws when they cannot be read. */
 export async function readLatestPage(roomId: number, limit = RECONCILE_PAGE): Promise<MessageRecord[]> {
