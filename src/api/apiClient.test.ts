@@ -14,7 +14,7 @@ let unauthorizedCalls: number;
 
 beforeAll(async () => {
   server = await startRecordingServer((request) => replyWith(request));
-  httpClient.defaults.baseURL = server.baseUrl;
+  httpClient.baseUrl = server.baseUrl;
 });
 afterAll(() => server.close());
 
@@ -46,11 +46,13 @@ describe('preparing a request', () => {
     expect(candidates).toContain(sent.headers['x-auth']);
   });
 
-  it('sends query parameters without signing them', async () => {
+  it('sends query parameters without signing them, and no content type without a body', async () => {
     await getChatMessageList({ roomId: 7 });
     const [sent] = server.requests;
     expect(sent.url).toBe('/api/chats/7/messages?limit=20&offset=0');
     expect(sent.body).toBe('');
+    expect(sent.headers['content-type']).toBeUndefined();
+    expect(sent.headers.accept).toBe('application/json');
     const minute = signingMinute(Date.now());
     expect([minute - 1, minute].map((m) => signRequest(DEVELOPMENT_SIGNING_KEY, m, 'GET'))).toContain(
       sent.headers['x-auth'],
@@ -92,13 +94,25 @@ describe('receiving', () => {
     else expect(call).not.toThrow();
   });
 
-  it('turns a time-out into the connection answer', async () => {
-    replyWith = () => ({ status: 200, delayMs: 1000 });
-    httpClient.defaults.timeout = 100;
+  it.each([
+    ['a JSON body as its value', '{"data":{"id":1}}', { data: { id: 1 } }],
+    ['a body that is not JSON as its text', '<html>Bad gateway</html>', '<html>Bad gateway</html>'],
+    ['an empty body as an empty text', '', ''],
+  ])('reads %s', async (_case, rawBody, data) => {
+    replyWith = () => ({ status: 200, rawBody });
+    await expect(authChecking()).resolves.toMatchObject({ status: 200, data });
+  });
+
+  it.each([
+    ['the answer is late', { delayMs: 1000 }],
+    ['its body stalls after the headers', { bodyDelayMs: 1000 }],
+  ])('turns a time-out into the connection answer when %s', async (_case, delays) => {
+    replyWith = () => ({ status: 200, body: { data: {} }, ...delays });
+    httpClient.timeoutMs = 100;
     try {
       await expect(authChecking()).resolves.toEqual(connectionFailed);
     } finally {
-      httpClient.defaults.timeout = 20000;
+      httpClient.timeoutMs = 20000;
     }
   });
 

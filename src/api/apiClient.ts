@@ -1,11 +1,3 @@
-import {
-  AxiosHeaders,
-  create as createAxios,
-  type AxiosError,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-
 import { buildSettings } from '../config';
 import { log } from '../log';
 import { currentCancelSignal, cancelAllRequests } from './cancellation';
@@ -33,66 +25,109 @@ export function configureApiClient(overrides: Partial<ApiClientHooks>): void {
   Object.assign(hooks, overrides);
 }
 
-class MissingTokenError extends Error {
-  constructor() {
-    super('No signed-in user for a request that needs one');
-  }
-}
-
-export const httpClient = createAxios({
-  baseURL: buildSettings.apiBaseUrl,
-  timeout: REQUEST_TIMEOUT_MS,
-  // Every status reaches the caller as an answer; only 401 is handled here.
-  validateStatus: () => true,
-  // The body is already the exact JSON text that was signed.
-  transformRequest: [(data: unknown) => data],
-});
-
-function describe(config: { method?: string; url?: string }): string {
-  return `${config.method ?? ''} ${config.url ?? ''}`;
-}
-
-httpClient.interceptors.request.use((config: InternalAxiosRequestConfig) => {
-  config.signal = currentCancelSignal();
-  config.headers.set('Accept', 'application/json');
-  config.headers.set('Content-Type', 'application/json');
-
-  if (config.headers.has(specificAuthorizedHeader)) {
-    config.headers.delete(specificAuthorizedHeader);
-    const token = hooks.readToken();
-    if (!token) throw new MissingTokenError();
-    config.headers.set('Authorization', `Bearer ${token}`);
-  }
-
-  const minute = signingMinute(Date.now());
-  let json: string | undefined;
-  if (config.data !== undefined && config.data !== null) {
-    json = JSON.stringify(replaceEmptyStringsWithNull(config.data as JsonRecord));
-    config.data = json;
-  }
-  config.headers.set('X-AUTH', signRequest(buildSettings.signingKey, minute, config.method ?? 'get', json));
-
-  log.debug(`(REQUEST) ${describe(config)}`);
-  return config;
-});
-
-function toBackendResponse(response: AxiosResponse): BackendResponse {
-  const headers: Record<string, string> = {};
-  for (const [name, value] of Object.entries(AxiosHeaders.from(response.headers as AxiosHeaders).toJSON())) {
-    headers[name] = Array.isArray(value) ? value.join(', ') : String(value);
-  }
-  return { status: response.status, headers, data: response.data };
-}
-
-function substituteAnswer(): BackendResponse {
-  return { status: 500, data: { errorDetails: { message: connectionFailedMessage() } } };
-}
+/** Where requests go and how long each may take; tests point them at a loopback backend. */
+export const httpClient = {
+  baseUrl: buildSettings.apiBaseUrl,
+  timeoutMs: REQUEST_TIMEOUT_MS,
+  /** The platform's fetch, looked up at each request. */
+  fetch: (url: string, init: RequestInit): Promise<Response> => fetch(url, init),
+};
 
 export type RequestOptions = {
   body?: JsonRecord;
   params?: Record<string, string | number>;
   headers?: Record<string, string | boolean>;
 };
+
+/** Why a request got no answer, for the log. */
+type Failure = 'no token' | 'canceled' | 'timed out' | 'failed';
+
+class NoAnswer extends Error {
+  constructor(readonly reason: Failure) {
+    super(reason);
+  }
+}
+
+function requestUrl(path: string, params: RequestOptions['params']): string {
+  const url = httpClient.baseUrl.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '');
+  if (!params) return url;
+  const query = new URLSearchParams();
+  for (const [name, value] of Object.entries(params)) query.append(name, String(value));
+  return `${url}?${query.toString()}`;
+}
+
+function requestHeaders(method: HttpMethod, options: RequestOptions, json: string | undefined) {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(options.headers ?? {})) {
+    if (name !== specificAuthorizedHeader) headers[name] = String(value);
+  }
+  headers.Accept = 'application/json';
+  if (json !== undefined) headers['Content-Type'] = 'application/json';
+  if (options.headers?.[specificAuthorizedHeader]) {
+    const token = hooks.readToken();
+    if (!token) throw new NoAnswer('no token');
+    headers.Authorization = `Bearer ${token}`;
+  }
+  headers['X-AUTH'] = signRequest(buildSettings.signingKey, signingMinute(Date.now()), method, json);
+  return headers;
+}
+
+/** A body that is not JSON stays the text it was, for the answer readers to refuse. */
+function parseBody(text: string): unknown {
+  if (text === '') return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * Sends the request and reads its whole answer, within the time-out and until the
+ * shared cancellation fires.
+ */
+async function exchange(method: HttpMethod, path: string, options: RequestOptions) {
+  // The body is cleaned in place and sent exactly as it was signed.
+  const json =
+    options.body === undefined ? undefined : JSON.stringify(replaceEmptyStringsWithNull(options.body));
+  const headers = requestHeaders(method, options, json);
+  const cancel = currentCancelSignal();
+  if (cancel.aborted) throw new NoAnswer('canceled');
+
+  const controller = new AbortController();
+  let failure: Failure = 'failed';
+  const stop = (reason: Failure) => {
+    failure = reason;
+    controller.abort();
+  };
+  const onCancel = () => stop('canceled');
+  cancel.addEventListener('abort', onCancel);
+  const timer = setTimeout(() => stop('timed out'), httpClient.timeoutMs);
+  log.debug(`(REQUEST) ${method} ${path}`);
+  try {
+    const response = await httpClient.fetch(requestUrl(path, options.params), {
+      method: method.toUpperCase(),
+      headers,
+      body: json,
+      signal: controller.signal,
+    });
+    const text = await response.text();
+    const answerHeaders: Record<string, string> = {};
+    response.headers.forEach((value, name) => {
+      answerHeaders[name.toLowerCase()] = value;
+    });
+    return { status: response.status, statusText: response.statusText, headers: answerHeaders, text };
+  } catch {
+    throw new NoAnswer(failure);
+  } finally {
+    clearTimeout(timer);
+    cancel.removeEventListener('abort', onCancel);
+  }
+}
+
+function substituteAnswer(): BackendResponse {
+  return { status: 500, data: { errorDetails: { message: connectionFailedMessage() } } };
+}
 
 /**
  * Sends one signed request. Resolves with the answer for every outcome but a 401,
@@ -103,30 +138,28 @@ export async function ApiClient(
   path: string,
   options: RequestOptions = {},
 ): Promise<BackendResponse> {
-  let response: AxiosResponse;
+  let answer: Awaited<ReturnType<typeof exchange>>;
   try {
-    response = await httpClient.request({
-      method,
-      url: path,
-      data: options.body,
-      params: options.params,
-      headers: options.headers,
-    });
+    answer = await exchange(method, path, options);
   } catch (error) {
-    const reason = error instanceof MissingTokenError ? 'no token' : ((error as AxiosError).code ?? 'failed');
-    log.debug(`(ERROR) ${method} ${path} ${reason}`);
+    log.debug(`(ERROR) ${method} ${path} ${error instanceof NoAnswer ? error.reason : 'failed'}`);
     return substituteAnswer();
   }
 
-  if (response.status >= 200 && response.status < 300) {
-    log.debug(`(RESPONSE) ${method} ${path} ${response.status} ${response.statusText}`);
-    return toBackendResponse(response);
+  const response: BackendResponse = {
+    status: answer.status,
+    headers: answer.headers,
+    data: parseBody(answer.text),
+  };
+  if (answer.status >= 200 && answer.status < 300) {
+    log.debug(`(RESPONSE) ${method} ${path} ${answer.status} ${answer.statusText}`);
+    return response;
   }
-  log.debug(`(ERROR) ${method} ${path} ${response.status}`);
-  if (response.status === 401) {
+  log.debug(`(ERROR) ${method} ${path} ${answer.status}`);
+  if (answer.status === 401) {
     hooks.onUnauthorized();
     cancelAllRequests('Manually canceled 401');
     return new Promise<BackendResponse>(() => undefined);
   }
-  return toBackendResponse(response);
+  return response;
 }

@@ -55,7 +55,7 @@ describe('the start-up sign-in check', () => {
     let reply: { status: number; body?: unknown };
     beforeAll(async () => {
       server = await startRecordingServer(() => reply);
-      httpClient.defaults.baseURL = server.baseUrl;
+      httpClient.baseUrl = server.baseUrl;
     });
     afterAll(() => server.close());
     beforeEach(() => {
@@ -95,7 +95,7 @@ describe('the start-up sign-in check', () => {
 
   it('with the backend unreachable keeps the session and the store', async () => {
     const closed = await startRecordingServer(() => ({ status: 200 }));
-    httpClient.defaults.baseURL = closed.baseUrl;
+    httpClient.baseUrl = closed.baseUrl;
     await closed.close();
     storeUserWithRoom('token');
     await expect(checkToken()).rejects.toThrow(SignInUnreachableError);

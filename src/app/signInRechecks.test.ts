@@ -18,7 +18,7 @@ afterAll(() => server.close());
 
 beforeEach(async () => {
   refreshCancelToken();
-  httpClient.defaults.baseURL = server.baseUrl;
+  httpClient.baseUrl = server.baseUrl;
   server.requests.length = 0;
   store = await openTestStore();
   setStoreInstance(store);

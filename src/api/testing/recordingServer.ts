@@ -8,7 +8,16 @@ export type RecordedRequest = {
   body: string;
 };
 
-type Reply = { status: number; body?: unknown; delayMs?: number };
+type Reply = {
+  status: number;
+  /** Sent as JSON, unless `rawBody` gives the exact text. */
+  body?: unknown;
+  rawBody?: string;
+  /** Before the answer starts. */
+  delayMs?: number;
+  /** Between the answer's headers and its body. */
+  bodyDelayMs?: number;
+};
 
 /**
  * A loopback HTTP server that records what it receives and answers as told:
@@ -32,7 +41,15 @@ export async function startRecordingServer(reply: (request: RecordedRequest) => 
         inFlight -= 1;
         if (res.destroyed) return;
         res.writeHead(answer.status, { 'Content-Type': 'application/json' });
-        res.end(JSON.stringify(answer.body ?? {}));
+        const body = answer.rawBody ?? JSON.stringify(answer.body ?? {});
+        if (!answer.bodyDelayMs) {
+          res.end(body);
+          return;
+        }
+        res.flushHeaders();
+        setTimeout(() => {
+          if (!res.destroyed) res.end(body);
+        }, answer.bodyDelayMs).unref();
       };
       if (answer.delayMs) setTimeout(send, answer.delayMs).unref();
       else send();

@@ -34,6 +34,6 @@ export async function startReferenceBackend(options: { clock?: Clock } = {}) {
 
 /** Points the app's client at a backend (the reference one or a loopback double). */
 export function useBackend(baseUrl: string): void {
-  httpClient.defaults.baseURL = baseUrl;
+  httpClient.baseUrl = baseUrl;
   refreshCancelToken();
 }

@@ -36,7 +36,7 @@ describe('behind a link that loses answers', () => {
   let proxy: Awaited<ReturnType<typeof startFaultyProxy>>;
   let faults: AnswerFault[];
   let roomId: number;
-  const defaultTimeout = httpClient.defaults.timeout;
+  const defaultTimeout = httpClient.timeoutMs;
 
   beforeAll(async () => {
     // The backend's clock is not the device's: their message keys never meet by chance.
@@ -53,7 +53,7 @@ describe('behind a link that loses answers', () => {
 
   beforeEach(async () => {
     faults = [];
-    httpClient.defaults.timeout = 1000;
+    httpClient.timeoutMs = 1000;
     useBackend(backend.baseUrl);
     const account = await createAccount();
     store.write(() => store.create('User', { _id: account.id, token: account.token }));
@@ -63,7 +63,7 @@ describe('behind a link that loses answers', () => {
     useBackend(proxy.baseUrl);
   });
   afterEach(() => {
-    httpClient.defaults.timeout = defaultTimeout;
+    httpClient.timeoutMs = defaultTimeout;
   });
 
   function backendRows() {

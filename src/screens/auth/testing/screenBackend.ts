@@ -1,5 +1,3 @@
-import type { AxiosAdapter } from 'axios';
-
 import { attributionInit } from '../../../analytics/attributionInit';
 import { setAnalyticsPorts } from '../../../analytics/ports';
 import { createRecordingPorts } from '../../../analytics/testing/recordingPorts';
@@ -12,23 +10,27 @@ import {
 } from '../../../services/testing/serviceTestBed';
 
 /**
- * The reference backend on loopback for screen tests, with a real store. jest-expo
- * replaces fetch and XMLHttpRequest, so requests go through the node build of axios.
+ * Node's own fetch. jest-expo puts expo's native fetch (a stub under jest) in its place;
+ * expo keeps the one it replaced, in development, as `originalfetch`.
  */
+function nodeFetch(): typeof fetch {
+  const kept = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
+  if (!kept) throw new Error("Node's fetch is not kept as globalThis.originalfetch");
+  return kept;
+}
+
+/** The reference backend on loopback for screen tests, with a real store, reached through Node's fetch. */
 export async function startScreenBackend() {
   const backend = await startReferenceBackend();
   const store = await openServiceStore();
   pointClientAt(backend.baseUrl);
-  const nodeAxios = jest.requireActual<{ getAdapter(name: string): AxiosAdapter }>(
-    'axios/dist/node/axios.cjs',
-  );
-  const previousAdapter = httpClient.defaults.adapter;
-  httpClient.defaults.adapter = nodeAxios.getAdapter('http');
+  const previousFetch = httpClient.fetch;
+  httpClient.fetch = nodeFetch();
   return {
     ...backend,
     store,
     close: async () => {
-      httpClient.defaults.adapter = previousAdapter;
+      httpClient.fetch = previousFetch;
       store.close();
       await backend.close();
     },
