@@ -1,12 +1,9 @@
-import { Image as CachedImage, type ImageProps as CachedImageProps } from 'expo-image';
-import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image as CachedImage } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
 
-export type ImageProps = CachedImageProps & {
-  asBackgroundImage?: boolean;
-  children?: ReactNode;
-  containerStyle?: StyleProp<ViewStyle>;
-};
+import type { ImageProps } from './ImageProps';
+
+export type { ImageFit, ImageProps } from './ImageProps';
 
 // A cached image. As a background it fills a box drawn with containerStyle and
 // the children sit on top of it; otherwise children are not shown.
