@@ -1,4 +1,4 @@
-import { FontDisplay } from 'expo-font';
+import type { FontDisplay } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { log } from '../log';
@@ -42,7 +42,8 @@ export function useAppFonts(faces: readonly FontFaceName[] = allFontFaces): bool
  * invisible.
  */
 export function loadFontFaces(faces: readonly FontFaceName[], { swap = false } = {}): Promise<void> {
-  const display = swap ? FontDisplay.SWAP : undefined;
+  // The enum's value, without loading expo-font on the web, where faces go through FontFace.
+  const display = swap ? ('swap' as FontDisplay.SWAP) : undefined;
   return Promise.all(faces.map((face) => loadFontFile(face, fontFaces[face], display))).then(
     () => undefined,
     logFailure,
