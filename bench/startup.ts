@@ -14,6 +14,7 @@ import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import { startBackendProcess, stopBackendProcess } from '../e2e/support/backend';
 import { chromiumArgs, findChromium } from '../e2e/support/chromium';
 import { e2eApiBaseUrl, e2eWebPort, e2eWebUrl } from '../e2e/support/ports';
+import { webTreeShakingEnv } from '../scripts/expoExport';
 import { exportWeb, offlineExpoEnv } from '../scripts/exportWeb';
 import { startWebServer } from '../scripts/serveWeb';
 
@@ -141,7 +142,7 @@ export async function main(): Promise<void> {
       {
         cwd: path.join(__dirname, 'blankApp'),
         stdio: ['ignore', 'inherit', 'inherit'],
-        env: { ...process.env, ...offlineExpoEnv },
+        env: { ...process.env, ...offlineExpoEnv, ...webTreeShakingEnv },
       },
     );
     if (blank.status !== 0) throw new Error(`blank app export failed with status ${blank.status}`);

@@ -11,6 +11,16 @@ export const offlineExpoEnv = {
 export type ExpoPlatform = 'web' | 'android' | 'ios';
 
 /**
+ * Web exports leave out the exports no module imports (Expo's tree shaking, which
+ * needs the optimised graph): the first download is smaller by a tenth. The blank
+ * app of the start-up benchmark is built the same way.
+ */
+export const webTreeShakingEnv = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
+/**
  * Drops the "› Assets (N):", "› Files (N):" and bundle listings, keeping their headings
  * on one line: "› Assets (54), web bundles (11), Files (3)".
  */
@@ -52,7 +62,7 @@ export function expoExport(
       stdio: ['ignore', 'pipe', 'inherit'],
       encoding: 'utf8',
       maxBuffer: 64 * 1024 * 1024,
-      env: { ...process.env, ...offlineExpoEnv, ...env },
+      env: { ...process.env, ...offlineExpoEnv, ...(platform === 'web' ? webTreeShakingEnv : {}), ...env },
     },
   );
   const output = result.stdout ?? '';
