@@ -7,7 +7,7 @@ import { finishWebShell } from './webShell';
 function exportedBuild(bundle: string): string {
   const dir = mkdtempSync(path.join(tmpdir(), 'web-shell-'));
   mkdirSync(path.join(dir, '_expo/static/js/web'), { recursive: true });
-  writeFileSync(path.join(dir, 'index.html'), '<html></html>');
+  writeFileSync(path.join(dir, 'index.html'), '<html><head></head></html>');
   writeFileSync(path.join(dir, 'metadata.json'), '{}');
   writeFileSync(path.join(dir, '_expo/static/js/web/index.js'), bundle);
   return dir;
@@ -35,6 +35,19 @@ describe('finishWebShell', () => {
     expect(worker).not.toContain('metadata.json');
     expect(versionOf(again)).toBe(versionOf(first));
     expect(versionOf(next)).not.toBe(versionOf(first));
+  });
+
+  it('starts the SQLite worker from the page, ahead of the bundle, when the build has one', () => {
+    const withWorker = exportedBuild('');
+    const without = exportedBuild('');
+    dirs.push(withWorker, without);
+    writeFileSync(path.join(withWorker, '_expo/static/js/web/worker-0123abcd.js'), '');
+    for (const dir of [withWorker, without]) finishWebShell(dir, 'LegalChat');
+
+    const page = readFileSync(path.join(withWorker, 'index.html'), 'utf8');
+    expect(page).toContain('"/_expo/static/js/web/worker-0123abcd.js"');
+    expect(page.indexOf('window.__expoSqliteWorker = new Worker')).toBeLessThan(page.indexOf('</head>'));
+    expect(readFileSync(path.join(without, 'index.html'), 'utf8')).toBe('<html><head></head></html>');
   });
 
   it('writes a manifest with the build name and the installable icon sizes', () => {

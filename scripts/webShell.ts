@@ -89,9 +89,55 @@ self.addEventListener('fetch', (event) => {
 `;
 }
 
-/** Writes the manifest and the service worker into an exported web build. */
+// The SQLite worker's bundle, split out of the app's by the export.
+const databaseWorkerFile = /^_expo\/static\/js\/web\/worker-[0-9a-f]+\.js$/;
+
+/**
+ * A page script that starts the SQLite worker at `workerPath` before the app's bundle
+ * is evaluated (a worker only starts while the page's thread is free; the bundle's
+ * evaluation is one long task). The app's SQLite module takes it over by its global
+ * name. Under cross-origin isolation the worker runs from a page-made script that
+ * loads the file, as the bundle's own worker start does, with the file's address as
+ * the base of the addresses it asks for.
+ */
+export function databaseWorkerStarter(workerPath: string): string {
+  return `<script>
+      (function () {
+        try {
+          var file = new URL(${JSON.stringify(workerPath)}, location.href).href;
+          var source = file;
+          if (self.crossOriginIsolated) {
+            var body =
+              'var base = ' + JSON.stringify(file) + ';' +
+              'var at = function (input) { return new URL(input, base).href; };' +
+              'var pageFetch = self.fetch, pageImportScripts = self.importScripts;' +
+              'self.fetch = function (input, init) { return pageFetch(typeof input === "string" ? at(input) : input, init); };' +
+              'self.importScripts = function () { return pageImportScripts.apply(self, Array.prototype.map.call(arguments, at)); };' +
+              'importScripts(base);';
+            source = URL.createObjectURL(new Blob([body], { type: 'text/javascript' }));
+          }
+          window.__expoSqliteWorker = new Worker(source);
+          if (source !== file) URL.revokeObjectURL(source);
+        } catch (error) {
+          // The app starts its own worker.
+        }
+      })();
+    </script>`;
+}
+
+/** Adds the early worker start to the build's page, when the build has the worker. */
+function startDatabaseWorkerEarly(outputDir: string, files: string[]): void {
+  const workers = files.filter((file) => databaseWorkerFile.test(file));
+  const page = path.join(outputDir, 'index.html');
+  if (workers.length !== 1) return;
+  const html = readFileSync(page, 'utf8');
+  writeFileSync(page, html.replace('</head>', `  ${databaseWorkerStarter(`/${workers[0]}`)}\n  </head>`));
+}
+
+/** Writes the manifest, the early worker start and the service worker into an exported web build. */
 export function finishWebShell(outputDir: string, appName: string): void {
   writeFileSync(path.join(outputDir, manifestFile), `${JSON.stringify(webManifest(appName), null, 2)}\n`);
+  startDatabaseWorkerEarly(outputDir, filesUnder(outputDir));
   const files = filesUnder(outputDir)
     .filter((file) => !notServed.has(file))
     .sort();
