@@ -1,3 +1,5 @@
+// Straight from their files, not the layers' indexes: those would bring the screens'
+// building blocks in ahead of the app's text catalogue.
 import { hasSavedSignIn, openAppStoreOnce } from '../store/openAppStore';
 import { loadFontFaces } from '../theme/appFonts';
 import { loadFirstScreenFontFaces, startUpFontFaces } from './firstScreenFonts';
