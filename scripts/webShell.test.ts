@@ -4,10 +4,15 @@ import path from 'node:path';
 
 import { finishWebShell } from './webShell';
 
+// The page as the export writes it: the bundle is a deferred script at the end.
+const page =
+  '<html><head><meta charset="utf-8" /><title>App</title></head>' +
+  '<body><div id="root"></div><script src="/_expo/static/js/web/index.js" defer></script></body></html>';
+
 function exportedBuild(bundle: string): string {
   const dir = mkdtempSync(path.join(tmpdir(), 'web-shell-'));
   mkdirSync(path.join(dir, '_expo/static/js/web'), { recursive: true });
-  writeFileSync(path.join(dir, 'index.html'), '<html></html>');
+  writeFileSync(path.join(dir, 'index.html'), page);
   writeFileSync(path.join(dir, 'metadata.json'), '{}');
   writeFileSync(path.join(dir, '_expo/static/js/web/index.js'), bundle);
   return dir;
@@ -35,6 +40,26 @@ describe('finishWebShell', () => {
     expect(worker).not.toContain('metadata.json');
     expect(versionOf(again)).toBe(versionOf(first));
     expect(versionOf(next)).not.toBe(versionOf(first));
+  });
+
+  it('starts the SQLite worker first on the page, and the bundle one turn later, when the build has one', () => {
+    const withWorker = exportedBuild('');
+    const without = exportedBuild('');
+    dirs.push(withWorker, without);
+    writeFileSync(path.join(withWorker, '_expo/static/js/web/worker-0123abcd.js'), '');
+    for (const dir of [withWorker, without]) finishWebShell(dir, 'LegalChat');
+
+    const html = readFileSync(path.join(withWorker, 'index.html'), 'utf8');
+    const head = html.slice(0, html.indexOf('</head>'));
+    expect(head).toMatch(/^<html><head><meta charset="utf-8" \/>\s*<script>/);
+    expect(head).toContain('new URL("/_expo/static/js/web/worker-0123abcd.js", location.href)');
+    expect(head.indexOf('new Worker')).toBeLessThan(head.indexOf('<title>'));
+    expect(head).toContain('<link rel="preload" as="script" href="/_expo/static/js/web/index.js" />');
+    expect(html).not.toContain(' defer>');
+    expect(html.slice(html.indexOf('<body>'))).toMatch(
+      /setTimeout\([^]*\["\/_expo\/static\/js\/web\/index.js"\]/,
+    );
+    expect(readFileSync(path.join(without, 'index.html'), 'utf8')).toBe(page);
   });
 
   it('writes a manifest with the build name and the installable icon sizes', () => {

@@ -1,4 +1,4 @@
-import { allFontFaces, loadFontFaces, type FontFaceName } from '../theme';
+import { allFontFaces, loadFontFaces, type FontFaceName } from '../theme/appFonts';
 import type { RootRouteName } from '../navigation/routes';
 
 // Faces measured on the first screens: onboarding draws Regular, Medium, DemiBold

@@ -4,19 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { buildSettings } from '../config';
 import { log } from '../log';
 import type { LocalStore } from './localStore';
-import { openAppStore } from './openAppStore';
+import { openAppStoreOnce } from './openAppStore';
 import { StoreContext } from './storeContext';
 import { openFailureMessage } from './storeOpenFailure';
 import { setStoreInstance } from './storeInstance';
-
-let appStore: Promise<LocalStore> | null = null;
-
-// One opening per process, however often the provider mounts (development
-// double effects would otherwise open the database twice).
-function openAppStoreOnce(): Promise<LocalStore> {
-  appStore ??= openAppStore();
-  return appStore;
-}
 
 type StoreProviderProps = {
   children: ReactNode;

@@ -64,6 +64,9 @@ const table = (type: TypeName) => `"${type}"`;
 
 const DELETION_ORDER: readonly TypeName[] = ['ChatMessage', 'Room', 'User', 'Categori', 'SubCategori'];
 
+// One row: for each table, 1 when it holds a row.
+const TABLES_IN_USE = `SELECT ${DELETION_ORDER.map((type) => `EXISTS (SELECT 1 FROM ${table(type)}) AS "${type}"`).join(', ')}`;
+
 function isThenable(value: unknown): boolean {
   return typeof (value as { then?: unknown } | null)?.then === 'function';
 }
@@ -218,8 +221,13 @@ export class LocalStore {
   /** Deletes every object of every type, and forgets the token. */
   deleteAll(): void {
     const recorder = this.requireWrite('deleteAll');
-    // Messages first: their rows point at the rooms.
-    for (const type of DELETION_ORDER) this.driver.run(`DELETE FROM ${table(type)}`);
+    // Messages first: their rows point at the rooms. Clearing even an empty table
+    // writes to the file, so empty ones are left alone: a store with nothing in it
+    // (a first start) is emptied without a write.
+    const inUse = this.driver.get<Partial<Record<TypeName, number>>>(TABLES_IN_USE);
+    for (const type of DELETION_ORDER) {
+      if (inUse?.[type]) this.driver.run(`DELETE FROM ${table(type)}`);
+    }
     this.tokens.forgetAll();
     recorder.touchEverything();
   }

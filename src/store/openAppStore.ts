@@ -1,6 +1,8 @@
 import { openExpoSqliteDriver } from './expoSqliteDriver';
+import type { LocalStore } from './localStore';
 import { openLocalStore } from './openLocalStore';
 import { createPlatformSecretStore } from './platformSecretStore';
+import { isTokenSaved } from './tokenVault';
 
 export const APP_DATABASE_NAME = 'legalchat.db';
 
@@ -8,4 +10,21 @@ export const APP_DATABASE_NAME = 'legalchat.db';
 export async function openAppStore(databaseName = APP_DATABASE_NAME) {
   const driver = await openExpoSqliteDriver(databaseName);
   return openLocalStore({ driver, secretStore: createPlatformSecretStore() });
+}
+
+let appStore: Promise<LocalStore> | null = null;
+
+/**
+ * The app's store, opened once per process however often it is asked for: the
+ * start of the bundle asks first on the web, the store provider waits on the same
+ * opening (and development double effects would otherwise open the database twice).
+ */
+export function openAppStoreOnce(): Promise<LocalStore> {
+  appStore ??= openAppStore();
+  return appStore;
+}
+
+/** Whether the app's secret storage holds a sign-in: a guess at the first screen before the store is open. */
+export function hasSavedSignIn(): Promise<boolean> {
+  return isTokenSaved(createPlatformSecretStore());
 }

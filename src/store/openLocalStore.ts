@@ -20,13 +20,12 @@ export async function openLocalStore({ driver, secretStore }: OpenLocalStoreOpti
       secretStore,
       (userId) => driver.get('SELECT 1 FROM "User" WHERE _id = ?', [userId]) !== undefined,
     );
-    const store = new LocalStore(driver, tokens);
-    store.write(() => {
-      for (const message of store.filter('ChatMessage', 'status', ChatMessageStatus.SENDING)) {
-        store.update('ChatMessage', message._id, { status: ChatMessageStatus.NOT_SENT });
-      }
-    });
-    return store;
+    // One statement, atomic by itself, and before any reader is there to be told.
+    driver.run('UPDATE "ChatMessage" SET status = ? WHERE status = ?', [
+      ChatMessageStatus.NOT_SENT,
+      ChatMessageStatus.SENDING,
+    ]);
+    return new LocalStore(driver, tokens);
   } catch (error) {
     driver.close();
     throw error;

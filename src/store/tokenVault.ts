@@ -31,6 +31,11 @@ async function readSavedText(secrets: SecretStore): Promise<string | null> {
   }
 }
 
+/** Whether a token is saved (its user may no longer be stored): a guess before the store is open. */
+export async function isTokenSaved(secrets: SecretStore): Promise<boolean> {
+  return parseSlot(await readSavedText(secrets)) !== null;
+}
+
 /** An empty text counts as no token: a user is signed in only with a non-empty one. */
 export function normaliseToken(token: unknown): string | null {
   return typeof token === 'string' && token !== '' ? token : null;

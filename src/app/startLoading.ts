@@ -1,0 +1,3 @@
+// On devices the database opens without a worker to boot and the faces are bundled:
+// the store provider and the start-up gate start them.
+export {};
