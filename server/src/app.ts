@@ -3,6 +3,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } f
 import pino from 'pino';
 
 import { createLimits, DEFAULT_LIMITS, type LimitSettings } from './accounts/limits';
+import { createPasswords } from './accounts/passwords';
 import { createSessions } from './accounts/sessions';
 import type { Assistant } from './assistant/assistant';
 import { createAssistant } from './assistant/createAssistant';
@@ -85,6 +86,7 @@ export function buildServer(settings: ServerSettings, options: BuildOptions = {}
       collectPerClient: { ...DEFAULT_LIMITS.collectPerClient, max: settings.collectPerMinute },
       ...options.limits,
     }),
+    passwords: createPasswords(settings.passwordHashThreads),
     codeKey: serverSecret(db, 'code-hmac', settings.codeSecret),
     log,
   };
@@ -105,6 +107,7 @@ export function buildServer(settings: ServerSettings, options: BuildOptions = {}
   });
   app.decorate('appContext', context);
   app.addHook('onClose', async () => {
+    await context.passwords.close();
     if (!options.db) db.close();
     try {
       stdout?.stream.flushSync();

@@ -1,4 +1,5 @@
 import type { Limits } from './accounts/limits';
+import type { Passwords } from './accounts/passwords';
 import type { Sessions } from './accounts/sessions';
 import type { Assistant } from './assistant/assistant';
 import type { Clock } from './clock';
@@ -15,6 +16,7 @@ export type AppContext = {
   assistant: Assistant;
   mailer: Mailer;
   limits: Limits;
+  passwords: Passwords;
   /** The server's key for hashing sign-in codes. */
   codeKey: string;
   log: (line: string) => void;

@@ -1,3 +1,5 @@
+import os from 'node:os';
+
 import { DEFAULT_BACKEND_PORT, DEVELOPMENT_SIGNING_KEY } from '../../src/config/buildSettings';
 import { DEFAULT_ALLOWED_ORIGINS, readSettings } from './settings';
 
@@ -17,6 +19,7 @@ describe('readSettings', () => {
       codeSecret: '',
       databaseSynchronous: 'normal',
       collectPerMinute: 300,
+      passwordHashThreads: os.availableParallelism(),
     });
     expect(settings.databasePath).toMatch(/legal-chat\/backend\.sqlite$/);
     expect(readSettings({ XDG_DATA_HOME: '/data' }).databasePath).toBe('/data/legal-chat/backend.sqlite');
@@ -38,12 +41,14 @@ describe('readSettings', () => {
       TRUST_PROXY: '10.0.0.0/8, 192.168.1.1',
       CODE_SECRET: 's'.repeat(32),
       DATABASE_SYNCHRONOUS: 'FULL',
+      PASSWORD_HASH_THREADS: '2',
     });
     expect(settings).toMatchObject({
       port: 9000,
       trustProxy: ['10.0.0.0/8', '192.168.1.1'],
       codeSecret: 's'.repeat(32),
       databaseSynchronous: 'full',
+      passwordHashThreads: 2,
       databasePath: ':memory:',
       tokenTtlSeconds: 60,
       allowedOrigins: ['https://app.example', 'https://www.example'],

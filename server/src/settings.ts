@@ -36,6 +36,8 @@ export type ServerSettings = {
   databaseSynchronous: DatabaseSynchronous;
   /** Analytics posts accepted from one client a minute. */
   collectPerMinute: number;
+  /** Threads that hash passwords at the same time. */
+  passwordHashThreads: number;
 };
 
 export type TrustProxy = boolean | number | string[];
@@ -158,5 +160,6 @@ export function readSettings(env: Env): ServerSettings {
     codeSecret: codeSecret(env),
     databaseSynchronous: databaseSynchronous(env),
     collectPerMinute: integer(env, 'COLLECT_LIMIT', DEFAULT_COLLECT_PER_MINUTE, 1),
+    passwordHashThreads: integer(env, 'PASSWORD_HASH_THREADS', os.availableParallelism(), 1),
   };
 }

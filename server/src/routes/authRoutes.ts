@@ -1,7 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
-import { hashPassword, verifyPassword } from '../accounts/passwords';
 import { hashSecret, newSecretToken } from '../accounts/secrets';
 import { codeHash, sendSignInCode } from '../accounts/twoFactor';
 import type { AppContext } from '../context';
@@ -24,7 +23,7 @@ export function isUniqueViolation(error: unknown): boolean {
 }
 
 export function registerAuthRoutes(api: FastifyInstance, context: AppContext): void {
-  const { store, sessions, clock, limits } = context;
+  const { store, sessions, clock, limits, passwords } = context;
 
   api.post('/signup', async (request) => {
     const body = objectBody(request.body);
@@ -33,7 +32,7 @@ export function registerAuthRoutes(api: FastifyInstance, context: AppContext): v
     if (body.passwordConfirmation !== password) throw unprocessable('Confirm of password does not match');
     const name = userNameField(body);
     if (store.users.byEmail(email)) throw unprocessable('An account with this e-mail already exists.');
-    const passwordHash = await hashPassword(password);
+    const passwordHash = await passwords.hash(password);
     let user;
     try {
       user = store.users.create({
@@ -59,7 +58,7 @@ export function registerAuthRoutes(api: FastifyInstance, context: AppContext): v
     const password = passwordField(body, 'password', 'Password is required');
     const user = store.users.byEmail(email);
     limits.signIn.check(request.ip, email, user?.id);
-    const valid = await verifyPassword(password, user?.password_hash);
+    const valid = await passwords.verify(password, user?.password_hash);
     if (!user || !valid) {
       limits.signIn.failed(request.ip, email);
       throw unprocessable('The e-mail or password is not correct.');

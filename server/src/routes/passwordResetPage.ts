@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { hashPassword } from '../accounts/passwords';
 import { hashSecret } from '../accounts/secrets';
 import type { AppContext } from '../context';
 import { PASSWORD_MAX, PASSWORD_MIN } from '../http/validation';
@@ -32,7 +31,7 @@ const expired = '<p>This link is not valid or has expired. Ask for a new one in 
 type ResetParams = { Params: { token: string } };
 
 export function registerPasswordResetPage(app: FastifyInstance, context: AppContext): void {
-  const { store, clock } = context;
+  const { store, clock, passwords } = context;
 
   app.get<ResetParams>('/password-reset/:token', async (request, reply) => {
     const active = store.codes.findReset(hashSecret(request.params.token), clock.now()) !== undefined;
@@ -53,7 +52,7 @@ export function registerPasswordResetPage(app: FastifyInstance, context: AppCont
     }
     if (fields.get('confirmation') !== password)
       return page(reply, 422, form('The two passwords do not match.'));
-    const passwordHash = await hashPassword(password);
+    const passwordHash = await passwords.hash(password);
     const userId = store.codes.consumeReset(tokenHash, clock.now());
     if (userId === undefined) return page(reply, 404, expired);
     store.db.transaction(() => {

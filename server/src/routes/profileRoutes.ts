@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { hashPassword, verifyPassword } from '../accounts/passwords';
 import type { AppContext } from '../context';
 import { unprocessable } from '../http/apiError';
 import { userRecord } from '../http/records';
@@ -17,7 +16,7 @@ import { isUniqueViolation } from './authRoutes';
 import type { UserRow } from '../db/users';
 
 export function registerProfileRoutes(api: FastifyInstance, context: AppContext): void {
-  const { store, sessions } = context;
+  const { store, sessions, passwords } = context;
 
   api.get('/users/profile', async (request) => {
     return { data: userRecord(sessions.authenticate(request)) };
@@ -34,7 +33,7 @@ export function registerProfileRoutes(api: FastifyInstance, context: AppContext)
   async function checkPassword(request: FastifyRequest, user: UserRow, password: string, wrong: string) {
     const account = user.email ?? `user:${user.id}`;
     context.limits.signIn.check(request.ip, account, user.id);
-    if (await verifyPassword(password, user.password_hash)) return;
+    if (await passwords.verify(password, user.password_hash)) return;
     context.limits.signIn.failed(request.ip, account);
     throw unprocessable(wrong);
   }
@@ -44,7 +43,7 @@ export function registerProfileRoutes(api: FastifyInstance, context: AppContext)
     const current = passwordField(body, 'password', 'Password is required');
     const next = newPasswordField(body, 'new_password');
     await checkPassword(request, user, current, 'The current password is not correct.');
-    const passwordHash = await hashPassword(next);
+    const passwordHash = await passwords.hash(next);
     store.db.transaction(() => {
       store.users.updatePassword(user.id, passwordHash);
       sessions.endOtherSessions(request, user.id);
@@ -59,8 +58,8 @@ export function registerProfileRoutes(api: FastifyInstance, context: AppContext)
     if (body.confirm_password !== password) throw unprocessable('Confirm of password does not match');
     const holder = store.users.byEmail(email);
     if (holder && holder.id !== user.id) throw unprocessable('An account with this e-mail already exists.');
-    const credentialsChange = email !== user.email || !(await verifyPassword(password, user.password_hash));
-    const passwordHash = await hashPassword(password);
+    const credentialsChange = email !== user.email || !(await passwords.verify(password, user.password_hash));
+    const passwordHash = await passwords.hash(password);
     try {
       store.db.transaction(() => {
         store.users.updateAccount(user.id, name, email, passwordHash);
