@@ -4,17 +4,29 @@
 //    ratio to a fastify handler that answers a fixed page of the same size: it should
 //    stay the same for both rooms (no work that grows with the room).
 // 2. The worst requests when 200 clients arrive at once, sign up, then ask questions and
-//    read pages for 30 s, while the reader of the backend's log stalls for 5 s.
+//    read pages for 30 s, while the reader of the backend's log stalls for 5 s; with the
+//    longest turns of the backend's event loop and of this process's own (a load generator
+//    that stalls would add its stalls to every figure).
 // Both servers run as child processes on loopback, over a database in a temporary folder.
 // BENCH_LOAD_SECONDS and BENCH_LOAD_CLIENTS shorten or shrink the load run.
 import Database from 'better-sqlite3';
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { closeSync, constants as fsConstants, mkdtempSync, openSync, rmSync } from 'node:fs';
+import {
+  closeSync,
+  constants as fsConstants,
+  existsSync,
+  mkdtempSync,
+  openSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { performance } from 'node:perf_hooks';
+import { monitorEventLoopDelay, performance } from 'node:perf_hooks';
+import { setTimeout as sleep } from 'node:timers/promises';
 
 import { computeSignature, signingMinute } from '../server/src/http/signature';
 import { DEVELOPMENT_SIGNING_KEY } from '../src/config/buildSettings';
@@ -27,6 +39,32 @@ const LOAD_SECONDS = Number(process.env.BENCH_LOAD_SECONDS ?? 30);
 const LOAD_CLIENTS = Number(process.env.BENCH_LOAD_CLIENTS ?? 200);
 
 type Started = { origin: string; child: ChildProcess; output: net.Socket };
+type LoopTurns = { p99: number; max: number };
+
+const LOOP_DELAY_RESOLUTION_MS = 10;
+
+/**
+ * Loaded into the backend ahead of its own code. On SIGUSR2 it writes the longest turns
+ * of the backend's event loop since the last signal to BENCH_LOOP_FILE, and starts over.
+ */
+const LOOP_PROBE = `
+const { monitorEventLoopDelay } = require('node:perf_hooks');
+const { writeFileSync } = require('node:fs');
+const turns = monitorEventLoopDelay({ resolution: ${LOOP_DELAY_RESOLUTION_MS} });
+turns.enable();
+process.on('SIGUSR2', () => {
+  writeFileSync(process.env.BENCH_LOOP_FILE, JSON.stringify({ p99: turns.percentile(99) / 1e6, max: turns.max / 1e6 }));
+  turns.reset();
+});
+`;
+
+/** The backend's loop turns since the last call (the first call only starts the count). */
+async function backendLoopTurns(backend: Started, file: string): Promise<LoopTurns | undefined> {
+  rmSync(file, { force: true });
+  backend.child.kill('SIGUSR2');
+  for (let waited = 0; !existsSync(file) && waited < 2000; waited += 20) await sleep(20);
+  return existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as LoopTurns) : undefined;
+}
 
 /** How long the reader of the backend's log stalls during the load run, as a terminal or log shipper may. */
 const LOG_READER_STALL_MS = 5000;
@@ -35,12 +73,17 @@ const LOG_READER_STALL_MS = 5000;
  * Starts `args` under tsx, its stdout a named pipe (a real pipe, as in a shell or under a
  * service manager), and waits for the line that names the address it listens on.
  */
-function startChild(args: string[], env: Record<string, string>, folder: string): Promise<Started> {
+function startChild(
+  args: string[],
+  env: Record<string, string>,
+  folder: string,
+  nodeArgs: string[] = [],
+): Promise<Started> {
   const fifo = path.join(folder, `${path.basename(args[0])}-${args.length}.out`);
   execFileSync('mkfifo', [fifo]);
   const readEnd = openSync(fifo, fsConstants.O_RDONLY | fsConstants.O_NONBLOCK);
   const writeEnd = openSync(fifo, 'w');
-  const child = spawn(process.execPath, ['--import', 'tsx', ...args], {
+  const child = spawn(process.execPath, [...nodeArgs, '--import', 'tsx', ...args], {
     env: { ...process.env, ...env },
     stdio: ['ignore', writeEnd, 'inherit'],
   });
@@ -215,10 +258,20 @@ async function bareServer(): Promise<void> {
 async function main(): Promise<void> {
   const folder = mkdtempSync(path.join(os.tmpdir(), 'backend-bench-'));
   const databasePath = path.join(folder, 'backend.sqlite');
+  const probe = path.join(folder, 'loop-probe.cjs');
+  const loopFile = path.join(folder, 'loop-turns.json');
+  writeFileSync(probe, LOOP_PROBE);
   const backend = await startChild(
     ['server/src/main.ts'],
-    { PORT: '0', HOST: '127.0.0.1', DATABASE_PATH: databasePath, SIGNING_KEY: DEVELOPMENT_SIGNING_KEY },
+    {
+      PORT: '0',
+      HOST: '127.0.0.1',
+      DATABASE_PATH: databasePath,
+      SIGNING_KEY: DEVELOPMENT_SIGNING_KEY,
+      BENCH_LOOP_FILE: loopFile,
+    },
     folder,
+    ['--require', probe],
   );
   const bare = await startChild([__filename, '--bare'], {}, folder);
   try {
@@ -259,6 +312,9 @@ async function main(): Promise<void> {
     );
     const times = new Timings();
     let failures = 0;
+    await backendLoopTurns(backend, loopFile);
+    const ownTurns = monitorEventLoopDelay({ resolution: LOOP_DELAY_RESOLUTION_MS });
+    ownTurns.enable();
     const end = performance.now() + LOAD_SECONDS * 1000;
     // A third of the way in, nobody reads the backend's log for a while.
     const stall = setTimeout(
@@ -289,10 +345,19 @@ async function main(): Promise<void> {
       }),
     );
     clearTimeout(stall);
+    ownTurns.disable();
+    const backendTurns = await backendLoopTurns(backend, loopFile);
     const all = times.sorted();
     console.log(`  ${all.length} requests (${(all.length / LOAD_SECONDS).toFixed(0)}/s), ${failures} failed`);
     console.log(`  ${'all requests'.padEnd(12)} ${summary(all)}`);
     for (const [kind, kindTimes] of times.byKind()) console.log(`  ${kind.padEnd(12)} ${summary(kindTimes)}`);
+    const turns = (label: string, { p99, max }: LoopTurns) =>
+      `${label} p99 ${p99.toFixed(0)} ms, max ${max.toFixed(0)} ms`;
+    console.log(
+      `  event-loop turns (timer every ${LOOP_DELAY_RESOLUTION_MS} ms): ` +
+        `${backendTurns ? turns('backend', backendTurns) : 'backend not measured'}; ` +
+        turns('load generator', { p99: ownTurns.percentile(99) / 1e6, max: ownTurns.max / 1e6 }),
+    );
   } finally {
     agent.destroy();
     await Promise.all([stopChild(backend), stopChild(bare)]);
