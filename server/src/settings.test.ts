@@ -1,7 +1,5 @@
-import os from 'node:os';
-
 import { DEFAULT_BACKEND_PORT, DEVELOPMENT_SIGNING_KEY } from '../../src/config/buildSettings';
-import { DEFAULT_ALLOWED_ORIGINS, readSettings } from './settings';
+import { DEFAULT_ALLOWED_ORIGINS, DEFAULT_PASSWORD_HASH_THREADS, readSettings } from './settings';
 
 describe('readSettings', () => {
   it('runs with no settings at all: loopback, the development key, a data file, the offline assistant', () => {
@@ -19,7 +17,7 @@ describe('readSettings', () => {
       codeSecret: '',
       databaseSynchronous: 'normal',
       collectPerMinute: 300,
-      passwordHashThreads: os.availableParallelism(),
+      passwordHashThreads: DEFAULT_PASSWORD_HASH_THREADS,
     });
     expect(settings.databasePath).toMatch(/legal-chat\/backend\.sqlite$/);
     expect(readSettings({ XDG_DATA_HOME: '/data' }).databasePath).toBe('/data/legal-chat/backend.sqlite');

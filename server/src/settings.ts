@@ -53,6 +53,12 @@ const DEFAULT_ASSISTANT_TIMEOUT_MS = 15000;
 /** Analytics posts taken from one client a minute, unless COLLECT_LIMIT says otherwise. */
 export const DEFAULT_COLLECT_PER_MINUTE = 300;
 
+/**
+ * All cores but one: the event loop keeps a core to itself during a burst of sign-ups, to
+ * answer and to take new connections (one a turn of the loop).
+ */
+export const DEFAULT_PASSWORD_HASH_THREADS = Math.max(1, os.availableParallelism() - 1);
+
 type Env = Record<string, string | undefined>;
 
 function text(env: Env, name: string): string | undefined {
@@ -160,6 +166,6 @@ export function readSettings(env: Env): ServerSettings {
     codeSecret: codeSecret(env),
     databaseSynchronous: databaseSynchronous(env),
     collectPerMinute: integer(env, 'COLLECT_LIMIT', DEFAULT_COLLECT_PER_MINUTE, 1),
-    passwordHashThreads: integer(env, 'PASSWORD_HASH_THREADS', os.availableParallelism(), 1),
+    passwordHashThreads: integer(env, 'PASSWORD_HASH_THREADS', DEFAULT_PASSWORD_HASH_THREADS, 1),
   };
 }
