@@ -29,7 +29,7 @@ export function createPasswords(threads: number): Passwords {
 
   // Checked against when there is no account, so that a sign-in takes as long either way.
   const placeholderHash = hash(randomBytes(16).toString('hex'));
-  // Closed before it was needed: nobody waits for it.
+  // Fails only when the threads close before a sign-in needed it, which is no error.
   placeholderHash.catch(() => undefined);
 
   async function verify(password: string, stored: string | null | undefined): Promise<boolean> {
