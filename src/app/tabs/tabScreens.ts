@@ -1,14 +1,22 @@
 import type { ComponentType } from 'react';
 
-import { ChatsScreen } from '../../screens/chats';
-import { DashboardScreen } from '../../screens/dashboard';
-import { SettingsScreen } from '../../screens/settings';
+import { DashboardScreen } from '../../screens/dashboard/DashboardScreen';
+import { lazyComponent, type LazyComponent } from '../../theme';
 import { guardScreens } from '../errors/guardScreens';
+import { loadLaterScreens } from '../loadLaterScreens';
 import type { TabStackScreenName } from '../../navigation/tabRoutes';
 
-/** The screen shown inside each tab's stack (in its own error boundary); swap a placeholder here. */
+/** The code of the tabs' screens that come with the later screens. */
+export const laterTabScreenCode = {
+  Chats: lazyComponent(() => loadLaterScreens().then((screens) => screens.ChatsScreen)),
+  SettingsList: lazyComponent(() => loadLaterScreens().then((screens) => screens.SettingsScreen)),
+} satisfies Partial<Record<TabStackScreenName, LazyComponent>>;
+
+/**
+ * The screen shown inside each tab's stack (in its own error boundary); swap a
+ * placeholder here. The dashboard comes with the main content.
+ */
 export const tabScreens: Record<TabStackScreenName, ComponentType<never>> = guardScreens({
   DashboardMain: DashboardScreen,
-  Chats: ChatsScreen,
-  SettingsList: SettingsScreen,
+  ...laterTabScreenCode,
 });
