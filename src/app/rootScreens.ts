@@ -7,7 +7,7 @@ import { lazyComponent as lazyScreen, type LazyComponent } from '../theme';
 import { ContentLayout } from './ContentLayout';
 import { guardScreens } from './errors/guardScreens';
 import { loadLaterScreens as later } from './loadLaterScreens';
-import { laterTabScreenCode } from './tabs/tabScreens';
+import { laterTabScreenCode } from './tabs/laterTabScreen';
 import type { RootRouteName } from '../navigation/routes';
 
 // The onboarding screen and the main content on its dashboard come with the app's
