@@ -29,6 +29,10 @@ let watchingReduceMotion = false;
 function watchReduceMotion(): void {
   if (watchingReduceMotion) return;
   watchingReduceMotion = true;
+  // The web answers at once, so the first screen already follows it.
+  if (Platform.OS === 'web' && typeof window.matchMedia === 'function') {
+    reduceMotion = window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+  }
   AccessibilityInfo.isReduceMotionEnabled().then(
     (enabled) => (reduceMotion = enabled),
     () => undefined,

@@ -61,7 +61,7 @@ export function CategoryGrid({ cells, onPress }: CategoryGridProps) {
     <MotionView entering={gridEntering} style={styles.grid}>
       <CellRows cells={cells} onPress={onPress} />
       {layers.map((layer) => (
-        <View key={layer.id} style={[styles.grid, styles.leavingLayer]} pointerEvents="none" aria-hidden>
+        <View key={layer.id} style={[styles.grid, styles.leavingLayer]} aria-hidden>
           <CellRows
             cells={layer.items}
             onPress={onPress}
@@ -76,7 +76,7 @@ export function CategoryGrid({ cells, onPress }: CategoryGridProps) {
 
 const styles = StyleSheet.create({
   grid: { gap: verticalScale(8) },
-  leavingLayer: { position: 'absolute', top: 0, left: 0, right: 0 },
+  leavingLayer: { position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' },
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },
   emptyCell: { width: categoryCellSize },
   keptCell: { width: categoryCellSize, height: categoryCellSize },
