@@ -19,7 +19,7 @@ import { lookUpUnsentQuestions, startSignInRechecks } from './signInRechecks';
 import { useSignedOutHistoryGuard } from './useSignedOutHistoryGuard';
 import type { RootRouteName } from '../navigation/routes';
 import { RootStack } from './RootStack';
-import { screenCode } from './rootScreens';
+import { loadFirstScreenCode } from './rootScreens';
 import { VNNavigationContainer } from '../navigation/VNNavigationContainer';
 
 type Gate = { ready: false } | { ready: true; initialRoute: RootRouteName };
@@ -43,7 +43,7 @@ function onFirstScreen(): void {
 function preloadLikelyFirstScreen(): void {
   try {
     const route: RootRouteName = getStoreInstance().first('User')?.token ? 'MainContent' : 'Onboarding';
-    screenCode[route].load().catch(() => undefined);
+    loadFirstScreenCode(route).catch(() => undefined);
     void loadFirstScreenFontFaces(route);
   } catch {
     // No store: the check below finds out and says so.
@@ -71,7 +71,10 @@ export function AppLayout() {
       stopListening();
       // The first screen's code and faces are in before the gate opens, so it draws at once.
       const open = () => setGate({ ready: true, initialRoute });
-      Promise.all([screenCode[initialRoute].load(), loadFirstScreenFontFaces(initialRoute)]).then(open, open);
+      Promise.all([loadFirstScreenCode(initialRoute), loadFirstScreenFontFaces(initialRoute)]).then(
+        open,
+        open,
+      );
     };
     let stopRechecks: (() => void) | undefined;
     let stopResetListening: (() => void) | undefined;

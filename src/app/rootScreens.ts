@@ -1,15 +1,18 @@
 import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
 
 import { roomFormCode } from '../modals/dialogs/roomFormCode';
 import { OnboardingScreen } from '../screens/onboarding/OnboardingScreen';
 import { lazyComponent as lazyScreen, type LazyComponent } from '../theme';
+import { ContentLayout } from './ContentLayout';
 import { guardScreens } from './errors/guardScreens';
+import { loadLaterScreens as later } from './loadLaterScreens';
+import { laterTabScreenCode } from './tabs/laterTabScreen';
 import type { RootRouteName } from '../navigation/routes';
 
-// The onboarding screen comes with the app's own code; every other screen comes in
-// one later chunk, which the start-up gate fetches before opening on one of them
-// and otherwise once the first screen is up.
-const later = () => import('./laterScreens');
+// The onboarding screen and the main content on its dashboard come with the app's
+// own code; every other screen comes in one later chunk, which the start-up gate
+// fetches before opening on one of them and otherwise once the first screen is up.
 
 roomFormCode.load = () => later().then((screens) => screens.ChatRoomFormModal);
 
@@ -20,7 +23,7 @@ export const screenCode: Record<RootRouteName, LazyComponent> = {
   SignIn: lazyScreen(() => later().then((screens) => screens.SignIn)),
   ForgotPassword: lazyScreen(() => later().then((screens) => screens.ForgotPassword)),
   CodeVerification: lazyScreen(() => later().then((screens) => screens.CodeVerification)),
-  MainContent: lazyScreen(() => later().then((screens) => screens.ContentLayout)),
+  MainContent: lazyScreen(() => Promise.resolve(ContentLayout)),
   CreateChat: lazyScreen(() => later().then((screens) => screens.CreateChatScreen)),
   Chat: lazyScreen(() => later().then((screens) => screens.ChatScreen)),
   ContactUsAboutB2B: lazyScreen(() => later().then((screens) => screens.ContactUsAboutB2BScreen)),
@@ -30,3 +33,18 @@ export const screenCode: Record<RootRouteName, LazyComponent> = {
 
 /** The screen of every root route, each inside its own error boundary. */
 export const rootScreens: Record<RootRouteName, ComponentType<never>> = guardScreens(screenCode);
+
+/** True when the web page was opened at the dashboard's address (always elsewhere). */
+function openedAtDashboard(): boolean {
+  return Platform.OS !== 'web' || window.location.pathname.replace(/\/+$/, '') === '';
+}
+
+/**
+ * Loads the code of the first screen: the main content opened at another tab's or
+ * screen's address also needs the later screens.
+ */
+export function loadFirstScreenCode(route: RootRouteName): Promise<unknown> {
+  if (route !== 'MainContent' || openedAtDashboard()) return screenCode[route].load();
+  const laterCode = [...Object.values(screenCode), ...Object.values(laterTabScreenCode)];
+  return Promise.all(laterCode.map((screen) => screen.load()));
+}

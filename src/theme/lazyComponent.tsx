@@ -1,9 +1,18 @@
-import { lazy, Suspense, type ComponentType, type FunctionComponent } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType, type FunctionComponent } from 'react';
 
 type Loader = () => Promise<ComponentType<never>>;
 
 /** A component whose code may arrive after the app's own; `load` fetches it ahead of time. */
 export type LazyComponent = FunctionComponent<object> & { load: () => Promise<unknown> };
+
+export type LazyComponentOptions = {
+  /**
+   * False for a component drawn at once but not needed yet (a tab behind the one
+   * shown): until its code is in, it draws nothing and leaves the fetching to `load`
+   * or `prefetchLazyComponents`, so the first screen does not wait on it.
+   */
+  loadWhenDrawn?: boolean;
+};
 
 const loaders: Loader[] = [];
 
@@ -12,15 +21,46 @@ const loaders: Loader[] = [];
  * on the web) when first drawn, or earlier through `load` or
  * `prefetchLazyComponents`. Nothing is drawn while it loads.
  */
-export function lazyComponent(load: Loader): LazyComponent {
+export function lazyComponent(
+  load: Loader,
+  { loadWhenDrawn = true }: LazyComponentOptions = {},
+): LazyComponent {
   let loading: Promise<ComponentType<never>> | undefined;
   let loaded: ComponentType<object> | undefined;
+  let announce: (component: ComponentType<object>) => void = () => undefined;
+  const arrived = new Promise<ComponentType<object>>((resolve) => (announce = resolve));
   const once = () =>
-    (loading ??= load().then((component) => {
-      loaded = component as ComponentType<object>;
-      return component;
-    }));
+    (loading ??= load().then(
+      (component) => {
+        loaded = component as ComponentType<object>;
+        announce(loaded);
+        return component;
+      },
+      (error: unknown) => {
+        // A later call tries again (the connection may be back).
+        loading = undefined;
+        throw error;
+      },
+    ));
   loaders.push(once);
+
+  if (!loadWhenDrawn) {
+    return Object.assign(
+      function WaitingView(props: object) {
+        const [Loaded, setLoaded] = useState(() => loaded);
+        useEffect(() => {
+          let drawn = true;
+          void arrived.then((component) => drawn && setLoaded(() => component));
+          return () => {
+            drawn = false;
+          };
+        }, []);
+        return Loaded ? <Loaded {...props} /> : null;
+      },
+      { load: once },
+    );
+  }
+
   const Component = lazy(() => once().then((component) => ({ default: component as ComponentType<object> })));
   function LazyView(props: object) {
     // Once the code is in, the component is drawn as it is: suspending even briefly

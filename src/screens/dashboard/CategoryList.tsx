@@ -1,22 +1,17 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation/routes';
-import { t } from '../../i18n';
 import { useCategories, type Room } from '../../store';
-import { colorPalette, getFont, scale, verticalScale } from '../../theme';
+import { verticalScale } from '../../theme';
 import { CategoryGrid, type CategoryCell } from './CategoryGrid';
+import { CategoryGridLabel, type GridLabelKey } from './CategoryGridLabel';
 import type { CategoryCellPress } from './CategoryListItem';
 import { CategoryListHeader } from './CategoryListHeader';
 import { chatParamsOf, startRoom } from './startRoom';
 import { useBackToCategories } from './useBackToCategories';
 import { useCategorySelection } from './useCategorySelection';
-
-// The old label fades out before the new one fades in, so the two never show over each other.
-const labelExiting = FadeOut.duration(200);
-const labelEntering = FadeIn.duration(300).delay(200);
 
 /**
  * The two-level browser of the create-chat screen: categories, then the
@@ -65,17 +60,11 @@ export function CategoryList() {
     [method, select, markLeaving, navigation],
   );
 
-  const gridLabelKey = canReturnToParentCategories ? 'SUBCATEGORY' : 'CATEGORY';
+  const gridLabelKey: GridLabelKey = canReturnToParentCategories ? 'SUBCATEGORY' : 'CATEGORY';
   return (
     <ScrollView bounces={false} showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
       <CategoryListHeader selectedId={selectedId} selectedTitle={selectedTitle} />
-      {cells.length > 0 && (
-        <Animated.View key={gridLabelKey} entering={labelEntering} exiting={labelExiting}>
-          <Text accessibilityRole="header" style={styles.gridLabel}>
-            {t(gridLabelKey)}
-          </Text>
-        </Animated.View>
-      )}
+      <CategoryGridLabel labelKey={cells.length > 0 ? gridLabelKey : undefined} />
       <CategoryGrid cells={cells} onPress={onCellPress} />
     </ScrollView>
   );
@@ -83,9 +72,4 @@ export function CategoryList() {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: verticalScale(32), gap: verticalScale(12) },
-  gridLabel: {
-    ...getFont({ fontSize: scale(16), fontWeight: '600' }),
-    color: colorPalette.mainGreen,
-    textAlign: 'center',
-  },
 });

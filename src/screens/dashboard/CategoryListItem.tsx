@@ -1,6 +1,5 @@
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import Animated, { SlideInLeft, SlideInRight, SlideOutLeft, SlideOutRight } from 'react-native-reanimated';
 
 import {
   colorPalette,
@@ -8,8 +7,10 @@ import {
   getFont,
   getSubcategoryImage,
   Image,
+  MotionView,
   scale,
   screenSize,
+  type Motion,
 } from '../../theme';
 
 export type CategoryCellPress = (
@@ -30,6 +31,9 @@ export type CategoryListItemProps = {
   /** In the right column. */
   odd: boolean;
   onPress: CategoryCellPress;
+  /** Going out (no longer pressable); `onLeft` is called once it is gone. */
+  leaving?: boolean;
+  onLeft?: () => void;
 };
 
 const slideDuration = 1000;
@@ -44,20 +48,24 @@ export const CategoryListItem = memo(function CategoryListItem({
   rowIndex,
   odd,
   onPress,
+  leaving = false,
+  onLeft,
 }: CategoryListItemProps) {
-  const [entering, exiting] = useMemo(
-    () => [
-      (odd ? SlideInRight : SlideInLeft).duration(slideDuration).delay(rowIndex * enterDelayPerRow),
-      (odd ? SlideOutRight : SlideOutLeft).duration(slideDuration).delay(rowIndex * exitDelayPerRow),
-    ],
-    [odd, rowIndex],
-  );
+  const [entering, exiting] = useMemo((): [Motion, Motion] => {
+    const effect = odd ? 'slideRight' : 'slideLeft';
+    return [
+      { effect, duration: slideDuration, delay: rowIndex * enterDelayPerRow },
+      { effect, duration: slideDuration, delay: rowIndex * exitDelayPerRow },
+    ];
+  }, [odd, rowIndex]);
   const picture = categoryId === undefined ? getCategoryImage(id) : getSubcategoryImage(categoryId, id);
   return (
-    <Animated.View entering={entering} exiting={exiting}>
+    <MotionView entering={entering} exiting={exiting} leaving={leaving} onExited={onLeft}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
+        disabled={leaving}
+        focusable={!leaving}
         onPress={() => onPress(id, title, categoryId, title)}
         style={styles.cell}
       >
@@ -66,7 +74,7 @@ export const CategoryListItem = memo(function CategoryListItem({
           {title}
         </Text>
       </Pressable>
-    </Animated.View>
+    </MotionView>
   );
 });
 
