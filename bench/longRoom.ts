@@ -89,7 +89,7 @@ async function signIn(page: Page, account: { email: string; password: string }) 
   const screen = page.getByLabel('SignIn screen', { exact: true }).last();
   await screen.getByLabel('E-mail', { exact: true }).fill(account.email);
   await screen.getByLabel('Password', { exact: true }).fill(account.password);
-  await screen.getByRole('button', { name: 'Button to sign in to the app' }).click();
+  await screen.getByRole('button', { name: 'Log In', exact: true }).click();
   await page.getByRole('button', { name: 'CHATS', exact: true }).click({ timeout: 60000 });
 }
 
