@@ -1,7 +1,9 @@
 import { AppState, Platform } from 'react-native';
 
 import { log } from '../log';
-import { reconcileUnsentQuestions } from '../services/chat';
+// From its file, not the service's index: the index would bring every chat operation
+// into the first download.
+import { reconcileUnsentQuestions } from '../services/chat/sendMessageAgain';
 import { checkToken, isSignedInBody, SignInUnreachableError } from './checkToken';
 
 /** How often the check is tried again while the backend stays out of reach. */

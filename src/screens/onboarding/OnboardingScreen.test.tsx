@@ -9,7 +9,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { CustomError } from '../../api/CustomError';
 import { log } from '../../log';
 import { closeAllModals, getCurrentModal } from '../../modals';
-import { SignUpDemo } from '../../services/account';
+import { SignUpDemo } from '../../services/account/signUpDemo';
 import { getModalEntries } from '../../modals/modalStack';
 import type { LocalStore } from '../../store/localStore';
 import { openTestStore } from '../../store/openTestStore';
@@ -21,7 +21,7 @@ import { SlideCarousel } from './SlideCarousel';
 jest.mock('expo-application', () => ({ getIosIdForVendorAsync: async () => 'test-device' }));
 // The app's HTTP client cannot reach a loopback backend from this test environment (its
 // networking is React Native's stand-in); the demo journey itself is an end-to-end test.
-jest.mock('../../services/account', () => ({ SignUpDemo: jest.fn() }));
+jest.mock('../../services/account/signUpDemo', () => ({ SignUpDemo: jest.fn() }));
 
 function SignInStandIn({ route }: { route: { params?: RootStackParamList['SignIn'] } }) {
   return <Text>{`Sign in, disabledSkipNow ${String(route.params?.disabledSkipNow)}`}</Text>;

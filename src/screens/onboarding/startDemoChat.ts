@@ -1,7 +1,9 @@
 import * as AnalyticsMoments from '../../analytics/moments';
 import { log } from '../../log';
 import { closeModal, getCurrentModal, openModal, promiseWithDelay } from '../../modals';
-import { SignUpDemo } from '../../services/account';
+// From its file, not the service's index: the index would bring every account
+// operation into the first download.
+import { SignUpDemo } from '../../services/account/signUpDemo';
 import { getDeviceId } from './deviceId';
 
 type Failure = { message?: unknown; debug?: { response?: { status?: unknown } } };
