@@ -1,3 +1,4 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -8,9 +9,19 @@ config.resolver.blockList = [/\/server\/.*/, /\/e2e\/.*/, /\/bench\/.*/];
 
 // expo-sqlite connects to the development tools only in development builds, but its
 // require of them would still carry the tools' client into every release bundle.
+// React Navigation's web views get the app's small colour helper in place of the `color`
+// package, which with its conversion tables is 22 KB of the first download.
+const navigationColor = path.join(__dirname, 'src/theme/navigationColor.ts');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!context.dev && moduleName === 'expo/devtools') return { type: 'empty' };
+  if (
+    platform === 'web' &&
+    moduleName === 'color' &&
+    context.originModulePath.includes(`${path.sep}@react-navigation${path.sep}`)
+  ) {
+    return { type: 'sourceFile', filePath: navigationColor };
+  }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
