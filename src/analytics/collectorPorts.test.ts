@@ -55,7 +55,9 @@ describe('posting to the collector', () => {
       expect(request).toMatchObject({ method: 'POST', url: '/api/collect' });
       expect(request.headers['content-type']).toBe('application/json');
       const minute = signingMinute(before);
-      const candidates = [minute, minute + 1].map((m) => signRequest(signingKey, m, 'POST', request.body));
+      const candidates = await Promise.all(
+        [minute, minute + 1].map((m) => signRequest(signingKey, m, 'POST', request.body)),
+      );
       expect(candidates).toContain(request.headers['x-auth']);
     }
     expect(sentEvents()[0][0].time).toBeGreaterThanOrEqual(before);

@@ -29,12 +29,13 @@ export async function postToCollector(settings: CollectorSettings, event: Collec
   const timer = setTimeout(() => controller.abort(), settings.timeoutMs ?? COLLECTOR_TIMEOUT_MS);
   const label = `(COLLECT) ${event.service} ${event.name}`;
   try {
+    const signature = await signRequest(settings.signingKey, signingMinute(Date.now()), 'POST', body);
     const response = await fetch(settings.url, {
       method: 'POST',
       headers: {
         Accept: 'application/json',
         'Content-Type': 'application/json',
-        'X-AUTH': signRequest(settings.signingKey, signingMinute(Date.now()), 'POST', body),
+        'X-AUTH': signature,
       },
       body,
       signal: controller.signal,

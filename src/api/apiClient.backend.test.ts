@@ -3,16 +3,24 @@ import { FakeClock } from '../../server/src/testing/fakeClock';
 import { configureApiClient } from './apiClient';
 import { refreshCancelToken } from './cancellation';
 import { authChecking, signUp } from './endpoints';
+import { hmacSha256Hex as browserHmacSha256Hex } from './hmacSha256.web';
 import { signingMinute, signingString, signRequest } from './signing';
 import { startReferenceBackend, useBackend, type ReferenceBackend } from './testing/referenceBackend';
 
 describe('signing', () => {
-  it.each(signingCases.map((c) => [c.note, c] as const))('matches the published case: %s', (_note, c) => {
-    const minute = signingMinute(Date.parse(c.at));
-    expect(minute).toBe(c.minute);
-    expect(signingString(minute, c.method, c.body === '' ? undefined : c.body)).toBe(c.signingString);
-    expect(signRequest(c.key, minute, c.method, c.body === '' ? undefined : c.body)).toBe(c.expectedHex);
-  });
+  it.each(signingCases.map((c) => [c.note, c] as const))(
+    'matches the published case: %s',
+    async (_note, c) => {
+      const minute = signingMinute(Date.parse(c.at));
+      expect(minute).toBe(c.minute);
+      expect(signingString(minute, c.method, c.body === '' ? undefined : c.body)).toBe(c.signingString);
+      await expect(signRequest(c.key, minute, c.method, c.body === '' ? undefined : c.body)).resolves.toBe(
+        c.expectedHex,
+      );
+      // The browser's own HMAC, which the web build signs with, gives the same digits.
+      await expect(browserHmacSha256Hex(c.key, c.signingString)).resolves.toBe(c.expectedHex);
+    },
+  );
 });
 
 describe('against the reference backend', () => {

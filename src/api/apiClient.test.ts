@@ -40,8 +40,8 @@ describe('preparing a request', () => {
     expect(sent.headers[specificAuthorizedHeader.toLowerCase()]).toBeUndefined();
     expect(sent.headers['content-type']).toBe('application/json');
     const minute = signingMinute(Date.now());
-    const candidates = [minute - 1, minute].map((m) =>
-      signRequest(DEVELOPMENT_SIGNING_KEY, m, 'POST', sent.body),
+    const candidates = await Promise.all(
+      [minute - 1, minute].map((m) => signRequest(DEVELOPMENT_SIGNING_KEY, m, 'POST', sent.body)),
     );
     expect(candidates).toContain(sent.headers['x-auth']);
   });
@@ -54,9 +54,10 @@ describe('preparing a request', () => {
     expect(sent.headers['content-type']).toBeUndefined();
     expect(sent.headers.accept).toBe('application/json');
     const minute = signingMinute(Date.now());
-    expect([minute - 1, minute].map((m) => signRequest(DEVELOPMENT_SIGNING_KEY, m, 'GET'))).toContain(
-      sent.headers['x-auth'],
+    const candidates = await Promise.all(
+      [minute - 1, minute].map((m) => signRequest(DEVELOPMENT_SIGNING_KEY, m, 'GET')),
     );
+    expect(candidates).toContain(sent.headers['x-auth']);
   });
 
   it('does not send a request that needs a token when no user is stored', async () => {

@@ -56,7 +56,7 @@ function requestUrl(path: string, params: RequestOptions['params']): string {
   return `${url}?${query.toString()}`;
 }
 
-function requestHeaders(method: HttpMethod, options: RequestOptions, json: string | undefined) {
+async function requestHeaders(method: HttpMethod, options: RequestOptions, json: string | undefined) {
   const headers: Record<string, string> = {};
   for (const [name, value] of Object.entries(options.headers ?? {})) {
     if (name !== specificAuthorizedHeader) headers[name] = String(value);
@@ -68,7 +68,7 @@ function requestHeaders(method: HttpMethod, options: RequestOptions, json: strin
     if (!token) throw new NoAnswer('no token');
     headers.Authorization = `Bearer ${token}`;
   }
-  headers['X-AUTH'] = signRequest(buildSettings.signingKey, signingMinute(Date.now()), method, json);
+  headers['X-AUTH'] = await signRequest(buildSettings.signingKey, signingMinute(Date.now()), method, json);
   return headers;
 }
 
@@ -90,7 +90,7 @@ async function exchange(method: HttpMethod, path: string, options: RequestOption
   // The body is cleaned in place and sent exactly as it was signed.
   const json =
     options.body === undefined ? undefined : JSON.stringify(replaceEmptyStringsWithNull(options.body));
-  const headers = requestHeaders(method, options, json);
+  const headers = await requestHeaders(method, options, json);
   const cancel = currentCancelSignal();
   if (cancel.aborted) throw new NoAnswer('canceled');
 

@@ -1,6 +1,4 @@
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { hmacSha256Hex } from './hmacSha256';
 
 /** Minutes since 1970-01-01 UTC, rounded to the nearest minute (halves up). */
 export function signingMinute(nowMs: number): number {
@@ -13,7 +11,6 @@ export function signingString(minute: number, method: string, jsonBody?: string)
 }
 
 /** HMAC-SHA256 of the signing string, as 64 lower-case hex digits (the "X-AUTH" value). */
-export function signRequest(key: string, minute: number, method: string, jsonBody?: string): string {
-  const mac = hmac(sha256, utf8ToBytes(key), utf8ToBytes(signingString(minute, method, jsonBody)));
-  return bytesToHex(mac);
+export function signRequest(key: string, minute: number, method: string, jsonBody?: string): Promise<string> {
+  return hmacSha256Hex(key, signingString(minute, method, jsonBody));
 }
