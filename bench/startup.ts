@@ -42,7 +42,8 @@ function firstScreenProbe(shown: string): string {
         return true;
       };
       const observer = new MutationObserver(check);
-      observer.observe(document, { subtree: true, childList: true, characterData: true });
+      // Attributes too: a screen already in the document may only get its label later.
+      observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
     });`;
 }
 
@@ -70,9 +71,16 @@ async function loadOnce(
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   await page.addInitScript(firstScreenProbe(shown));
   await page.goto(build.url, { waitUntil: 'commit' });
-  const ms = await page.evaluate(
-    () => (window as unknown as { __firstScreen: Promise<number> }).__firstScreen,
-  );
+  let timer: NodeJS.Timeout | undefined;
+  const ms = await Promise.race([
+    page.evaluate(() => (window as unknown as { __firstScreen: Promise<number> }).__firstScreen),
+    new Promise<never>((_, reject) => {
+      timer = setTimeout(
+        () => reject(new Error(`${build.name}: no first screen within 60 s at ${throttle}x`)),
+        60000,
+      );
+    }),
+  ]).finally(() => clearTimeout(timer));
   const resources = await page.evaluate((until) => {
     return performance
       .getEntriesByType('resource')
