@@ -1,6 +1,6 @@
 import type { RootStackParamList } from '../../navigation/routes';
 import { closeModal, getCurrentModal, openModal, promiseWithDelay } from '../../modals';
-import { createRoom } from '../../services/chat';
+import { createRoom } from '../../services/chat/createRoom';
 import type { Room } from '../../store';
 
 type StartRoomArgs = {
