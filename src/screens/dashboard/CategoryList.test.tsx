@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigate, resetStackCacheAndNavigate } from '../../navigation/NavigationService';
 import { getCurrentModal } from '../../modals';
-import { createRoom } from '../../services/chat';
+import { createRoom } from '../../services/chat/createRoom';
 import type { LocalStore, Room } from '../../store';
 import { roomRecord } from '../../store/openTestStore';
 import { CreateChatScreen } from '../createChat';
@@ -18,7 +18,7 @@ import {
 import { ChatProbe, writeCategories } from '../chats/testing/chatFixtures';
 import { DashboardScreen } from './DashboardScreen';
 
-jest.mock('../../services/chat', () => ({ createRoom: jest.fn() }));
+jest.mock('../../services/chat/createRoom', () => ({ createRoom: jest.fn() }));
 const mockCreateRoom = jest.mocked(createRoom);
 
 let store: LocalStore;
