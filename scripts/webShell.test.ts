@@ -42,24 +42,15 @@ describe('finishWebShell', () => {
     expect(versionOf(next)).not.toBe(versionOf(first));
   });
 
-  it('starts the SQLite worker first on the page, and the bundle one turn later, when the build has one', () => {
-    const withWorker = exportedBuild('');
-    const without = exportedBuild('');
-    dirs.push(withWorker, without);
-    writeFileSync(path.join(withWorker, '_expo/static/js/web/worker-0123abcd.js'), '');
-    for (const dir of [withWorker, without]) finishWebShell(dir, 'LegalChat');
-
-    const html = readFileSync(path.join(withWorker, 'index.html'), 'utf8');
-    const head = html.slice(0, html.indexOf('</head>'));
-    expect(head).toMatch(/^<html><head><meta charset="utf-8" \/>\s*<script>/);
-    expect(head).toContain('new URL("/_expo/static/js/web/worker-0123abcd.js", location.href)');
-    expect(head.indexOf('new Worker')).toBeLessThan(head.indexOf('<title>'));
-    expect(head).toContain('<link rel="preload" as="script" href="/_expo/static/js/web/index.js" />');
-    expect(html).not.toContain(' defer>');
-    expect(html.slice(html.indexOf('<body>'))).toMatch(
-      /setTimeout\([^]*\["\/_expo\/static\/js\/web\/index.js"\]/,
-    );
-    expect(readFileSync(path.join(without, 'index.html'), 'utf8')).toBe(page);
+  // A worker started by the page before the app's bundle ran could still hold the
+  // database file when the page was reloaded, and the new page then told the user
+  // another tab had it open: the page stays as the export wrote it.
+  it('leaves the page as the export wrote it, also when the build has the SQLite worker', () => {
+    const dir = exportedBuild('');
+    dirs.push(dir);
+    writeFileSync(path.join(dir, '_expo/static/js/web/worker-0123abcd.js'), '');
+    finishWebShell(dir, 'LegalChat');
+    expect(readFileSync(path.join(dir, 'index.html'), 'utf8')).toBe(page);
   });
 
   it('writes a manifest with the build name and the installable icon sizes', () => {

@@ -89,88 +89,9 @@ self.addEventListener('fetch', (event) => {
 `;
 }
 
-// The SQLite worker's bundle, split out of the app's by the export.
-const databaseWorkerFile = /^_expo\/static\/js\/web\/worker-[0-9a-f]+\.js$/;
-
-/**
- * A page script that starts the SQLite worker at `workerPath`; the app's SQLite module
- * takes it over by its global name. Under cross-origin isolation the worker runs from
- * a page-made script that loads the file, as the bundle's own worker start does, with
- * the file's address as the base of the addresses it asks for.
- */
-function databaseWorkerStarter(workerPath: string): string {
-  return `<script>
-      (function () {
-        try {
-          var file = new URL(${JSON.stringify(workerPath)}, location.href).href;
-          var source = file;
-          if (self.crossOriginIsolated) {
-            var body =
-              'var base = ' + JSON.stringify(file) + ';' +
-              'var at = function (input) { return new URL(input, base).href; };' +
-              'var pageFetch = self.fetch, pageImportScripts = self.importScripts;' +
-              'self.fetch = function (input, init) { return pageFetch(typeof input === "string" ? at(input) : input, init); };' +
-              'self.importScripts = function () { return pageImportScripts.apply(self, Array.prototype.map.call(arguments, at)); };' +
-              'importScripts(base);';
-            source = URL.createObjectURL(new Blob([body], { type: 'text/javascript' }));
-          }
-          window.__expoSqliteWorker = new Worker(source);
-          if (source !== file) URL.revokeObjectURL(source);
-        } catch (error) {
-          // The app starts its own worker.
-        }
-      })();
-    </script>`;
-}
-
-/** A page script that runs the scripts at `sources`, in order, one turn of the page later. */
-function deferredScripts(sources: string[]): string {
-  return `<script>
-      setTimeout(function () {
-        ${JSON.stringify(sources)}.forEach(function (source) {
-          var script = document.createElement('script');
-          script.src = source;
-          script.async = false;
-          document.body.appendChild(script);
-        });
-      }, 0);
-    </script>`;
-}
-
-const deferredScript = /<script src="([^"]+)" defer><\/script>/g;
-
-/**
- * The build's page with the SQLite worker started first, before the app's scripts run.
- * A worker only gets going while the page's thread is free, and the evaluation of the
- * app's bundle is one long task: the scripts therefore run one turn after the worker
- * is asked for, and are fetched from the start meanwhile (preloaded).
- */
-export function withEarlyDatabaseWorker(html: string, workerPath: string): string {
-  const sources = [...html.matchAll(deferredScript)].map((match) => match[1]);
-  const preloads = sources.map((source) => `\n    <link rel="preload" as="script" href="${source}" />`);
-  // First in the head, after the character set (which must come early).
-  const first = /<meta charset[^>]*>/i.test(html) ? /<meta charset[^>]*>/i : /<head>/i;
-  const withScripts = html
-    .replace(deferredScript, '')
-    .replace('</body>', `  ${deferredScripts(sources)}\n</body>`);
-  return withScripts.replace(
-    first,
-    (tag) => `${tag}\n    ${databaseWorkerStarter(workerPath)}${preloads.join('')}`,
-  );
-}
-
-/** Starts the SQLite worker early on the build's page, when the build has the worker. */
-function startDatabaseWorkerEarly(outputDir: string, files: string[]): void {
-  const workers = files.filter((file) => databaseWorkerFile.test(file));
-  if (workers.length !== 1) return;
-  const page = path.join(outputDir, 'index.html');
-  writeFileSync(page, withEarlyDatabaseWorker(readFileSync(page, 'utf8'), `/${workers[0]}`));
-}
-
-/** Writes the manifest, the early worker start and the service worker into an exported web build. */
+/** Writes the manifest and the service worker into an exported web build. */
 export function finishWebShell(outputDir: string, appName: string): void {
   writeFileSync(path.join(outputDir, manifestFile), `${JSON.stringify(webManifest(appName), null, 2)}\n`);
-  startDatabaseWorkerEarly(outputDir, filesUnder(outputDir));
   const files = filesUnder(outputDir)
     .filter((file) => !notServed.has(file))
     .sort();
