@@ -93,6 +93,8 @@ export type TypePlan = {
   byName: ReadonlyMap<string, ColumnPlan>;
   selectList: string;
   insertSql: string;
+  /** The head of an insert (no values) with the row's `seq` given first. */
+  insertWithSeqHead: string;
 };
 
 const STATUS_VALUES: ReadonlySet<string> = new Set(Object.values(ChatMessageStatus));
@@ -178,6 +180,7 @@ export function planOf(type: TypeName): TypePlan {
     byName: new Map(fields.map((field) => [field.name, field])),
     selectList: quoted,
     insertSql: `INSERT INTO "${type}" (${quoted}) VALUES (${columns.map(() => '?').join(', ')})`,
+    insertWithSeqHead: `INSERT INTO "${type}" (seq, ${quoted})`,
   };
   plans.set(type, plan);
   return plan;

@@ -11,6 +11,7 @@ import {
   toColumnValue,
   type Row,
 } from './fields';
+import { insertRows, RowInsertError } from './batchInsert';
 import { INDEX_MESSAGE_WORDS, ROOM_ACTIVITY } from './schema';
 import { AFTER_EVERY_WORD, searchWords } from './searchWords';
 import { ALL, ChangeRecorder, type StoreChange } from './storeChange';
@@ -62,6 +63,13 @@ export type MessageCursor = { created_at_unix: number; _id: number };
 
 const table = (type: TypeName) => `"${type}"`;
 
+// Rows of one multi-row insert at most (powers of two below it are used too).
+const MESSAGES_PER_STATEMENT = 64;
+const WORDS_PER_STATEMENT = 256;
+const INSERT_WORD = 'INSERT OR IGNORE INTO "MessageWord" (word, message_seq)';
+// A queued message row is its seq, then its columns.
+const QUEUED_MESSAGE_VALUES = MESSAGES_PER_STATEMENT * (1 + planOf('ChatMessage').columns.length);
+
 const DELETION_ORDER: readonly TypeName[] = ['ChatMessage', 'Room', 'User', 'Categori', 'SubCategori'];
 
 // One row: for each table, 1 when it holds a row.
@@ -79,6 +87,20 @@ function failedConstraint(error: unknown): 'unique' | 'foreignKey' | undefined {
   return undefined;
 }
 
+const asError = (error: unknown) => (error instanceof Error ? error : new Error(String(error)));
+
+/** Why queued message rows could not be written, told as `appendMessage` told it before. */
+function messageInsertError(error: unknown): Error {
+  if (!(error instanceof RowInsertError)) return asError(error);
+  // A queued row is the seq, then the columns.
+  const { columnNames } = planOf('ChatMessage');
+  const field = (name: string) => String(error.row[1 + columnNames.indexOf(name)]);
+  const failed = failedConstraint(error.cause);
+  if (failed === 'unique') return new Error(`ChatMessage with _id ${field('_id')} already exists`);
+  if (failed === 'foreignKey') return new Error(`Room ${field('room_id')} is not stored`);
+  return asError(error.cause);
+}
+
 /**
  * The on-device object database: the only code that writes SQL. Changes happen
  * inside `write`, one synchronous transaction; reads work anywhere.
@@ -91,6 +113,17 @@ export class LocalStore {
   private readonly listeners = new Set<StoreListener>();
   private closed = false;
   private committedVersion = 0;
+  // The rows of the messages appended in the running write (seq, then the columns) and
+  // their search words (word, message seq), flat: each set goes in as few statements,
+  // before anything else in the write reads or changes the store.
+  private queuedMessages: SqlValue[] = [];
+  private queuedWords: SqlValue[] = [];
+  // Writing the queued rows failed: the running write cannot commit.
+  private failedWrite: Error | null = null;
+  // The seq the next appended message takes (0 until first read). Only `appendMessage`
+  // adds messages while the store is open, so the next free one is known without a
+  // round trip; it only grows, so a rolled back write leaves it valid.
+  private nextMessageSeq = 0;
 
   constructor(
     private readonly driver: SqlDriver,
@@ -121,9 +154,13 @@ export class LocalStore {
     try {
       result = action();
       if (isThenable(result)) throw new Error('LocalStore.write: the action must be synchronous');
+      this.writeQueued();
       this.driver.run('COMMIT');
     } catch (error) {
       this.writing = null;
+      this.queuedMessages = [];
+      this.queuedWords = [];
+      this.failedWrite = null;
       this.tokens.rollback();
       this.rollbackQuietly();
       throw error;
@@ -169,11 +206,23 @@ export class LocalStore {
     return this.patch(type, current, patch as Record<string, unknown>, false, recorder);
   }
 
-  /** Creates a message at the end of room `roomId`'s list; fails if its key is stored anywhere. */
+  /**
+   * Creates a message at the end of room `roomId`'s list; fails if its key is stored
+   * anywhere. Its row waits for the write's next messages, so that the write's
+   * messages go in together: SQLite checks the room and the key then, and a failure
+   * there fails the write (at the next call of the store, or at its end).
+   */
   appendMessage(roomId: number, record: NewRecord<'ChatMessage'>): ChatMessage {
-    const recorder = this.requireWrite('appendMessage');
-    // One statement: the room's foreign key and the unique key are checked by SQLite.
-    return this.insert('ChatMessage', record as Record<string, unknown>, recorder, roomId);
+    const recorder = this.requireWrite('appendMessage', true);
+    const seq = this.nextMessageSeq || this.readNextMessageSeq();
+    const message = this.convert('ChatMessage', record as Record<string, unknown>, roomId);
+    this.queuedMessages.push(seq, ...message.values);
+    this.nextMessageSeq = seq + 1;
+    for (const word of searchWords(message.object.message_text)) this.queuedWords.push(word, seq);
+    recorder.touchMessage(roomId, message.object._id);
+    // A full statement's worth goes at once: a long history never piles up in memory.
+    if (this.queuedMessages.length >= QUEUED_MESSAGE_VALUES) this.writeQueued();
+    return message.object;
   }
 
   /** Sets keys of a room's `lastMessage`; keys not named keep their values. */
@@ -233,7 +282,7 @@ export class LocalStore {
   }
 
   find<T extends TypeName>(type: T, id: number): StoredTypes[T] | undefined {
-    this.assertOpen();
+    this.settle();
     // Keys are numbers: anything else is simply not stored.
     if (typeof id !== 'number') return undefined;
     const row = this.driver.get<Row>(`SELECT ${selectList(type)} FROM ${table(type)} WHERE _id = ?`, [id]);
@@ -271,13 +320,13 @@ export class LocalStore {
 
   /** The first stored object of a type (the signed-in user for `User`). */
   first<T extends TypeName>(type: T): StoredTypes[T] | undefined {
-    this.assertOpen();
+    this.settle();
     const row = this.driver.get<Row>(`SELECT ${selectList(type)} FROM ${table(type)} ORDER BY seq LIMIT 1`);
     return row ? this.toObject(type, row) : undefined;
   }
 
   count(type: TypeName): number {
-    this.assertOpen();
+    this.settle();
     return this.driver.get<{ count: number }>(`SELECT COUNT(*) AS count FROM ${table(type)}`)?.count ?? 0;
   }
 
@@ -307,7 +356,7 @@ export class LocalStore {
    * the first ones, or those after `after` in that order.
    */
   roomsByActivity(limit: number, after?: RoomCursor): Room[] {
-    this.assertOpen();
+    this.settle();
     // Spelled so that SQLite seeks the activity index to the cursor instead of scanning to it.
     const where = after ? `WHERE ${ROOM_ACTIVITY} <= ? AND (${ROOM_ACTIVITY} < ? OR _id < ?)` : '';
     const rows = this.driver.all<Row>(
@@ -322,7 +371,7 @@ export class LocalStore {
     roomId: number,
     only: { status?: ChatMessage['status']; isPopularQuestions?: boolean } = {},
   ): number {
-    this.assertOpen();
+    this.settle();
     let where = 'room_id = ?';
     const params: SqlValue[] = [roomId];
     if (only.status !== undefined) {
@@ -344,7 +393,7 @@ export class LocalStore {
    * start of a word of the message; newest first, at most `limit`.
    */
   searchMessages(query: string, limit: number): MessageSearchHit[] {
-    this.assertOpen();
+    this.settle();
     const terms = searchWords(query)
       .slice(0, MAX_SEARCH_TERMS)
       .map((term) => ({ term, rows: this.wordRowCount(term) }))
@@ -403,16 +452,20 @@ export class LocalStore {
     this.driver.close();
   }
 
-  private insert<T extends TypeName>(
+  /**
+   * A record's column values and the object they make, as `find` would read it back:
+   * each field is converted once. A message takes `roomId` as its room.
+   */
+  private convert<T extends TypeName>(
     type: T,
     record: Record<string, unknown>,
-    recorder: ChangeRecorder,
     roomId?: number,
-  ): StoredTypes[T] {
-    const plan = planOf(type);
-    const values: SqlValue[] = [];
-    const row: Row = {};
-    for (const column of plan.columns) {
+  ): { values: SqlValue[]; object: Omit<StoredTypes[T], 'token'> } {
+    const columns = planOf(type).columns;
+    const values = new Array<SqlValue>(columns.length);
+    const object: Record<string, unknown> = {};
+    for (let index = 0; index < columns.length; index += 1) {
+      const column = columns[index];
       let given = roomId !== undefined && column.name === 'room_id' ? roomId : record[column.name];
       if (given === undefined) {
         if (!column.defaultValue) {
@@ -421,25 +474,29 @@ export class LocalStore {
         given = column.defaultValue();
       }
       const value = column.toColumn(given);
-      values.push(value);
-      row[column.name] = value;
+      values[index] = value;
+      object[column.name] = column.fromColumn ? column.fromColumn(value) : value;
     }
-    const id = row._id as number;
+    return { values, object: object as Omit<StoredTypes[T], 'token'> };
+  }
+
+  private insert<T extends TypeName>(
+    type: T,
+    record: Record<string, unknown>,
+    recorder: ChangeRecorder,
+  ): StoredTypes[T] {
+    const { values, object } = this.convert(type, record);
+    const id = object._id as number;
     try {
-      this.driver.run(plan.insertSql, values);
+      this.driver.run(planOf(type).insertSql, values);
     } catch (error) {
-      const failed = failedConstraint(error);
-      if (failed === 'unique') throw new Error(`${type} with _id ${id} already exists`);
-      if (failed === 'foreignKey' && type === 'ChatMessage')
-        throw new Error(`Room ${String(row.room_id)} is not stored`);
+      if (failedConstraint(error) === 'unique') throw new Error(`${type} with _id ${id} already exists`);
       throw error;
     }
-    if (type === 'User') this.tokens.set(id, record.token);
-    if (type === 'ChatMessage') {
-      this.indexMessageWords(id, row.message_text as string);
-      recorder.touchMessage(row.room_id as number, id);
-    } else recorder.touch(type, id);
-    return this.toObject(type, row);
+    recorder.touch(type, id);
+    if (type !== 'User') return object as StoredTypes[T];
+    this.tokens.set(id, record.token);
+    return { ...object, token: this.tokens.tokenOf(id) } as StoredTypes[T];
   }
 
   /** Builds the object through the column conversions, so it matches what `find` gives. */
@@ -507,7 +564,7 @@ export class LocalStore {
     sort?: SortBy<T>,
     limit = READ_LIMIT,
   ): StoredTypes[T][] {
-    this.assertOpen();
+    this.settle();
     const order = sort
       ? `"${this.column(type, sort.field)}" ${sort.descending ? 'DESC' : 'ASC'}, _id ${sort.descending ? 'DESC' : 'ASC'}`
       : 'seq';
@@ -538,6 +595,47 @@ export class LocalStore {
     this.driver.run(INDEX_MESSAGE_WORDS, [id, JSON.stringify(searchWords(text))]);
   }
 
+  /** Writes the queued message rows and words; if that fails, the write cannot commit. */
+  private writeQueued(): void {
+    if (this.failedWrite) throw this.failedWrite;
+    if (this.queuedMessages.length === 0 && this.queuedWords.length === 0) return;
+    const messages = this.queuedMessages;
+    const words = this.queuedWords;
+    this.queuedMessages = [];
+    this.queuedWords = [];
+    const plan = planOf('ChatMessage');
+    try {
+      insertRows(
+        this.driver,
+        plan.insertWithSeqHead,
+        plan.columns.length + 1,
+        messages,
+        MESSAGES_PER_STATEMENT,
+      );
+    } catch (error) {
+      throw this.failWrite(messageInsertError(error));
+    }
+    try {
+      insertRows(this.driver, INSERT_WORD, 2, words, WORDS_PER_STATEMENT);
+    } catch (error) {
+      throw this.failWrite(asError(error instanceof RowInsertError ? error.cause : error));
+    }
+  }
+
+  /**
+   * Part of the write may be stored and part not: whatever its action does with the
+   * error, the write rolls back.
+   */
+  private failWrite(error: Error): Error {
+    this.failedWrite = error;
+    return error;
+  }
+
+  private readNextMessageSeq(): number {
+    return this.driver.get<{ next: number }>('SELECT COALESCE(MAX(seq), 0) + 1 AS next FROM "ChatMessage"')!
+      .next;
+  }
+
   private toObject<T extends TypeName>(type: T, row: Row): StoredTypes[T] {
     const object = rowToObject(type, row);
     if (type !== 'User') return object as StoredTypes[T];
@@ -545,10 +643,19 @@ export class LocalStore {
     return { ...user, token: this.tokens.tokenOf(user._id) } as StoredTypes[T];
   }
 
-  private requireWrite(operation: string): ChangeRecorder {
+  /** The running write's recorder, with the queued rows written first unless told to keep them. */
+  private requireWrite(operation: string, keepQueued = false): ChangeRecorder {
     this.assertOpen();
     if (!this.writing) throw new Error(`LocalStore.${operation} must run inside write()`);
+    if (this.failedWrite) throw this.failedWrite;
+    if (!keepQueued) this.writeQueued();
     return this.writing;
+  }
+
+  /** Open, and inside a write the queued rows written: what follows sees the whole write. */
+  private settle(): void {
+    this.assertOpen();
+    if (this.writing) this.writeQueued();
   }
 
   private assertOpen(): void {

@@ -85,6 +85,22 @@ describe('message search', () => {
     expect(wordRows()).toBe(0);
   });
 
+  it('sees the words of messages appended earlier in the same write, changed or deleted since', () => {
+    store.write(() => {
+      store.appendMessage(1, messageRecord(30, { message_text: 'A lease for the flat' }));
+      store.appendMessage(1, messageRecord(31, { message_text: 'The lease ended' }));
+      expect(found('lease')).toEqual([31, 30]);
+      store.appendMessage(1, messageRecord(32, { message_text: 'Another lease' }));
+      store.update('ChatMessage', 32, { message_text: 'Another deposit' });
+      store.appendMessage(1, messageRecord(33, { message_text: 'lease lease' }));
+      store.delete('ChatMessage', 33);
+    });
+    expect(found('lease')).toEqual([31, 30]);
+    expect(found('deposit')).toEqual([32]);
+    // The 24 words of the first four messages, then 5 + 3 + 2: none left of 33's, nor of 32's first text.
+    expect(wordRows()).toBe(24 + 5 + 3 + 2);
+  });
+
   it('finds the newest hits of a word most messages hold, alone and with a rare one', () => {
     store.write(() => {
       for (let id = 100; id < 1300; id += 1) {

@@ -14,29 +14,69 @@ export interface StoreChange {
   messagesOfRoom(roomId: number): ChangedKeys | undefined;
 }
 
-function addKey(map: Map<number, Set<number> | typeof ALL>, key: number, id: number | typeof ALL): void {
+/**
+ * Keys as they are touched, duplicates and all: a bulk write only appends to a list,
+ * and the set is built the first time a reader asks for it.
+ */
+class KeyList {
+  private readonly listed: number[] = [];
+  private set: Set<number> | null = null;
+
+  add(id: number): void {
+    this.listed.push(id);
+    this.set?.add(id);
+  }
+
+  addAll(other: KeyList): void {
+    for (const id of other.listed) this.add(id);
+  }
+
+  get keys(): ReadonlySet<number> {
+    this.set ??= new Set(this.listed);
+    return this.set;
+  }
+}
+
+type Keys = KeyList | typeof ALL;
+
+function addKey<K>(map: Map<K, Keys>, key: K, id: number | typeof ALL): void {
   const keys = map.get(key);
   if (keys === ALL) return;
   if (id === ALL) map.set(key, ALL);
   else if (keys) keys.add(id);
-  else map.set(key, new Set([id]));
+  else {
+    const list = new KeyList();
+    list.add(id);
+    map.set(key, list);
+  }
 }
+
+function addKeys<K>(map: Map<K, Keys>, key: K, keys: Keys): void {
+  const current = map.get(key);
+  if (current === ALL) return;
+  if (keys === ALL) map.set(key, ALL);
+  else if (current) current.addAll(keys);
+  else {
+    const list = new KeyList();
+    list.addAll(keys);
+    map.set(key, list);
+  }
+}
+
+const keysOf = (keys: Keys | undefined): ChangedKeys | undefined =>
+  keys === undefined || keys === ALL ? keys : keys.keys;
 
 /** Collects the changes of a write; several can be merged before readers are told. */
 export class ChangeRecorder implements StoreChange {
-  private readonly types = new Map<TypeName, Set<number> | typeof ALL>();
-  private rooms: Map<number, Set<number> | typeof ALL> | typeof ALL = new Map();
+  private readonly types = new Map<TypeName, Keys>();
+  private rooms: Map<number, Keys> | typeof ALL = new Map();
 
   get isEmpty(): boolean {
     return this.types.size === 0;
   }
 
   touch(type: TypeName, id: number | typeof ALL): void {
-    const keys = this.types.get(type);
-    if (keys === ALL) return;
-    if (id === ALL) this.types.set(type, ALL);
-    else if (keys) keys.add(id);
-    else this.types.set(type, new Set([id]));
+    addKey(this.types, type, id);
   }
 
   /** A message of room `roomId` changed: `messageId` is one of its keys, or all of the list. */
@@ -57,30 +97,24 @@ export class ChangeRecorder implements StoreChange {
   }
 
   merge(other: ChangeRecorder): void {
-    for (const [type, keys] of other.types) {
-      if (keys === ALL) this.touch(type, ALL);
-      else for (const id of keys) this.touch(type, id);
-    }
+    for (const [type, keys] of other.types) addKeys(this.types, type, keys);
     if (other.rooms === ALL) this.rooms = ALL;
     else if (this.rooms !== ALL) {
-      for (const [roomId, keys] of other.rooms) {
-        if (keys === ALL) addKey(this.rooms, roomId, ALL);
-        else for (const id of keys) addKey(this.rooms, roomId, id);
-      }
+      for (const [roomId, keys] of other.rooms) addKeys(this.rooms, roomId, keys);
     }
   }
 
   affects(type: TypeName, id?: number): boolean {
     const keys = this.types.get(type);
     if (!keys) return false;
-    return id === undefined || keys === ALL || keys.has(id);
+    return id === undefined || keys === ALL || keys.keys.has(id);
   }
 
   keysOf(type: TypeName): ChangedKeys | undefined {
-    return this.types.get(type);
+    return keysOf(this.types.get(type));
   }
 
   messagesOfRoom(roomId: number): ChangedKeys | undefined {
-    return this.rooms === ALL ? ALL : this.rooms.get(roomId);
+    return this.rooms === ALL ? ALL : keysOf(this.rooms.get(roomId));
   }
 }
