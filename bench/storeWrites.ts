@@ -88,6 +88,13 @@ async function main() {
   console.log(
     `  one write each:  LocalStore ${ms(storeEach)}, raw ${ms(rawEach)}: ratio ${times(storeEach / rawEach)}`,
   );
+  // What LocalStore writes beyond the raw rows: its search index of the messages' words.
+  const rows = (sql: string) => store['driver'].get<{ n: number }>(sql)?.n ?? 0;
+  const perMessage =
+    rows('SELECT COUNT(*) AS n FROM "MessageWord"') / rows('SELECT COUNT(*) AS n FROM "ChatMessage"');
+  console.log(
+    `  (LocalStore also writes ${perMessage.toFixed(1)} search-word rows a message; raw writes none)`,
+  );
   store.close();
   db.close();
 }
