@@ -39,28 +39,24 @@ class KeyList {
 
 type Keys = KeyList | typeof ALL;
 
-function addKey<K>(map: Map<K, Keys>, key: K, id: number | typeof ALL): void {
+/** The list that `key`'s changed ids go to (made on first use); none once all of them changed. */
+function listOf<K>(map: Map<K, Keys>, key: K): KeyList | undefined {
   const keys = map.get(key);
-  if (keys === ALL) return;
+  if (keys === ALL) return undefined;
+  if (keys) return keys;
+  const list = new KeyList();
+  map.set(key, list);
+  return list;
+}
+
+function addKey<K>(map: Map<K, Keys>, key: K, id: number | typeof ALL): void {
   if (id === ALL) map.set(key, ALL);
-  else if (keys) keys.add(id);
-  else {
-    const list = new KeyList();
-    list.add(id);
-    map.set(key, list);
-  }
+  else listOf(map, key)?.add(id);
 }
 
 function addKeys<K>(map: Map<K, Keys>, key: K, keys: Keys): void {
-  const current = map.get(key);
-  if (current === ALL) return;
   if (keys === ALL) map.set(key, ALL);
-  else if (current) current.addAll(keys);
-  else {
-    const list = new KeyList();
-    list.addAll(keys);
-    map.set(key, list);
-  }
+  else listOf(map, key)?.addAll(keys);
 }
 
 const keysOf = (keys: Keys | undefined): ChangedKeys | undefined =>
