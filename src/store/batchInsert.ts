@@ -10,6 +10,10 @@ export class RowInsertError extends Error {
   }
 }
 
+function failedConstraint(error: unknown): boolean {
+  return (error instanceof Error ? error.message : String(error)).includes('constraint failed');
+}
+
 // For each statement head, its SQL by number of rows.
 const statements = new Map<string, string[]>();
 
@@ -34,8 +38,9 @@ function insertSql(into: string, columns: number, rows: number): string {
  * statements hold powers of two up to `mostRows` rows, so only a few shapes are ever
  * prepared. `into` is the statement's head, e.g. `INSERT INTO "T" (a, b)`.
  *
- * When a statement fails, SQLite has undone it; its rows are then tried one at a
- * time, and the error names the row that fails.
+ * When a statement fails a constraint, SQLite has undone that statement alone; its rows
+ * are then tried one at a time, and the error names the row that fails. Any other
+ * failure may have ended the transaction, so nothing more is tried.
  */
 export function insertRows(
   driver: SqlDriver,
@@ -52,6 +57,7 @@ export function insertRows(
     try {
       driver.run(insertSql(into, columns, rows), chunk);
     } catch (error) {
+      if (!failedConstraint(error)) throw error;
       for (let row = 0; row < rows; row += 1) {
         const one = chunk.slice(row * columns, (row + 1) * columns);
         try {

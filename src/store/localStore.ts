@@ -96,7 +96,9 @@ function messageInsertError(error: unknown): Error {
   const { columnNames } = planOf('ChatMessage');
   const field = (name: string) => String(error.row[1 + columnNames.indexOf(name)]);
   const failed = failedConstraint(error.cause);
-  if (failed === 'unique') return new Error(`ChatMessage with _id ${field('_id')} already exists`);
+  if (failed === 'unique' && String(error.cause).includes('ChatMessage._id')) {
+    return new Error(`ChatMessage with _id ${field('_id')} already exists`);
+  }
   if (failed === 'foreignKey') return new Error(`Room ${field('room_id')} is not stored`);
   return asError(error.cause);
 }
