@@ -10,8 +10,26 @@ config.resolver.blockList = [/\/server\/.*/, /\/e2e\/.*/, /\/bench\/.*/];
 // expo-sqlite connects to the development tools only in development builds, but its
 // require of them would still carry the tools' client into every release bundle.
 // React Navigation's web views get the app's small colour helper in place of the `color`
-// package, which with its conversion tables is 22 KB of the first download.
+// package, which with its conversion tables is 22 KB of the first download, and stand-ins
+// for the header's search bar and the stack's one use of TextInput, which no screen needs
+// on the web (see each file).
 const navigationColor = path.join(__dirname, 'src/theme/navigationColor.ts');
+const webStandIns = [
+  {
+    origin: '/@react-navigation/elements/lib/module/Header/Header.js',
+    moduleName: './HeaderSearchBar.js',
+    file: 'navigationSearchBar.ts',
+  },
+  {
+    origin: '/@react-navigation/stack/lib/module/utils/useKeyboardManager.js',
+    moduleName: 'react-native-web/dist/exports/TextInput',
+    file: 'navigationTextInput.ts',
+  },
+].map((standIn) => ({
+  ...standIn,
+  origin: standIn.origin.split('/').join(path.sep),
+  filePath: path.join(__dirname, 'src/theme', standIn.file),
+}));
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!context.dev && moduleName === 'expo/devtools') return { type: 'empty' };
@@ -22,6 +40,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: navigationColor };
   }
+  const standIn =
+    platform === 'web' &&
+    webStandIns.find(
+      (candidate) =>
+        candidate.moduleName === moduleName && context.originModulePath.endsWith(candidate.origin),
+    );
+  if (standIn) return { type: 'sourceFile', filePath: standIn.filePath };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
