@@ -34,8 +34,10 @@ const layerZones = [
   {
     target: screens,
     from: './src/store',
-    except: ['./index.ts'],
-    message: 'Screens read the store through its live hooks and types (src/store/index.ts).',
+    // The later screens import their live queries from src/store/live, so that they load
+    // with those screens and not with the first one (see src/store/index.ts).
+    except: ['./index.ts', './live'],
+    message: 'Screens read the store through its types and live hooks (src/store/index.ts, src/store/live).',
   },
 ];
 

@@ -33,14 +33,9 @@ export type {
   User,
 } from './types';
 
+// This index is in the first screen's bundle (the app shell imports it), and so is every
+// module it exports from: the later screens import their live queries from the queries'
+// own files, which then load with those screens.
 export { useCategories } from './live/useCategories';
-export { useMessageSearch } from './live/useMessageSearch';
-export { useMessages, useMessageWindow } from './live/useMessages';
 export type { MessageWindowState } from './live/useMessages';
-export { MESSAGE_PAGE } from './live/messageWindow';
-export { useRoomItem } from './live/useRoomItem';
-export { useRoomWindow } from './live/useRoomWindow';
-export { activityTime } from './roomActivity';
-export { useRoomsCount } from './live/useRoomsCount';
-export { useUser } from './live/useUser';
 export type { CategoriesValue, RoomItemValue } from './live/sources';

@@ -6,7 +6,8 @@ import { accountEditFormRules, FormTextInput, keyboardDismissCB, validateOnChang
 import { capitalize, useStringCatalog } from '../../i18n';
 import { getCurrentModal, modalLoaderWithErrorAndInformModal } from '../../modals';
 import { AccountEdit } from '../../services/account';
-import { useUser, type User } from '../../store';
+import type { User } from '../../store';
+import { useUser } from '../../store/live/useUser';
 import { AccountFormLayout } from './AccountFormLayout';
 import { hasFieldErrors } from './hasFieldErrors';
 import { useProfileReloadOnFocus } from './useProfileReloadOnFocus';

@@ -11,7 +11,7 @@ import { KeyboardAvoidingView } from '../../forms';
 import { log } from '../../log';
 import { useProfilerLog } from '../../log/useProfilerLog';
 import { loadOlderMessages } from '../../services/chat';
-import { useMessageWindow } from '../../store';
+import { useMessageWindow } from '../../store/live/useMessages';
 import { getChatBackground, getContrastColor, scale } from '../../theme';
 import { useRoomSummary } from '../chats/useRoomSummary';
 import { ChatBackground } from './ChatBackground';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { log } from '../../log';
-import { useRoomsCount } from '../../store';
+import { useRoomsCount } from '../../store/live/useRoomsCount';
 import { appTheme } from '../../theme';
 import { RoomList } from './RoomList';
 import { SearchField } from './search/SearchField';

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 
 import { useStringCatalog } from '../../i18n';
 import { useProfilerLog } from '../../log/useProfilerLog';
-import { useRoomWindow } from '../../store';
+import { useRoomWindow } from '../../store/live/useRoomWindow';
 import { RoomSectioner, type RoomSection, type SectionTitles } from './roomSections';
 import { useDayStart } from './useDayStart';
 

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useRoomItem } from '../../store';
+import { useRoomItem } from '../../store/live/useRoomItem';
 import { roomColorPalette } from '../../theme';
 import { summarizeRoom, type RoomSummary } from './roomSummary';
 

@@ -2,7 +2,8 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { t } from '../../../i18n';
-import { useMessageSearch, type MessageSearchHit } from '../../../store';
+import type { MessageSearchHit } from '../../../store';
+import { useMessageSearch } from '../../../store/live/useMessageSearch';
 import { colorPalette, getFont, scale, screenSize, verticalScale } from '../../../theme';
 import { isWaitingMessage } from '../../chat/waitingMessage';
 import { SearchHit } from './SearchHit';
