@@ -3,7 +3,7 @@ import { log } from '../log';
 import { startRecordingServer, type RecordedRequest } from '../api/testing/recordingServer';
 import { attributionOptions } from './attributionOptions';
 import { createCollectorPorts, SERVICE_APP_OPEN_EVENT } from './collectorPorts';
-import type { CollectorSettings } from './collectorPost';
+import { holdCollectorPosts, type CollectorSettings } from './collectorPost';
 
 jest.mock('react-native', () => ({ Platform: { OS: 'ios' } }));
 
@@ -91,6 +91,30 @@ describe('posting to the collector', () => {
     const { analytics } = createCollectorPorts({ ...settings, timeoutMs: 50 });
     await expect(analytics.logEvent('log_out', {})).resolves.toBeUndefined();
     expect(server.requests).toHaveLength(1);
+  });
+
+  it('holds posts until released, then sends them in the order asked, each with the time it happened', async () => {
+    const { analytics, attribution } = createCollectorPorts(settings);
+    const release = holdCollectorPosts();
+    const asked = Date.now();
+    const posts = [
+      attribution.logEvent('af_app_open', {}),
+      analytics.logAppOpen(),
+      analytics.logEvent('app_open', {}),
+    ];
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(server.requests).toHaveLength(0);
+
+    release();
+    release(); // a second release changes nothing
+    await Promise.all(posts);
+    const sent = sentEvents().map(([event]) => event);
+    expect(sent.map((event) => event.name)).toEqual(['af_app_open', SERVICE_APP_OPEN_EVENT, 'app_open']);
+    for (const event of sent) expect(event.time).toBeLessThan(asked + 50);
+
+    // Released, later posts go out at once.
+    await analytics.logEvent('log_out', {});
+    expect(sentEvents()).toHaveLength(4);
   });
 
   it('settles without failing when nothing listens at the address', async () => {

@@ -19,11 +19,31 @@ export type CollectorSettings = {
 
 export const COLLECTOR_TIMEOUT_MS = 20000;
 
+/** Posts asked for while held, each waiting for its turn; undefined while posts go out at once. */
+let heldPosts: (() => void)[] | undefined;
+
+/**
+ * Holds every post until the returned release is called (at start-up: until the first
+ * screen is drawn, so that the posts do not compete with it or with the sign-in check).
+ * Held posts then go out in the order they were asked for; an event's time is the
+ * time it happened, not the time it was posted. Releasing twice does nothing more.
+ */
+export function holdCollectorPosts(): () => void {
+  const queue: (() => void)[] = [];
+  heldPosts = queue;
+  return () => {
+    if (heldPosts === queue) heldPosts = undefined;
+    for (const post of queue.splice(0)) post();
+  };
+}
+
 /**
  * Posts one event, signed like every backend request. Settles when the post is over
  * and never rejects: a lost event is not worth disturbing the user for.
  */
 export async function postToCollector(settings: CollectorSettings, event: CollectorEvent): Promise<void> {
+  const held = heldPosts;
+  if (held) await new Promise<void>((resolve) => held.push(resolve));
   const body = JSON.stringify({ events: [event] });
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), settings.timeoutMs ?? COLLECTOR_TIMEOUT_MS);

@@ -25,6 +25,7 @@ export { generateUUID } from './random';
 export { updateTrackingStatus } from './trackingConsent';
 export type { TrackingStatus } from './trackingStatus';
 export { useAppOpenReporting } from './useAppOpenReporting';
+export { useCollectorPostsHeld } from './useCollectorPostsHeld';
 export { useTrackingConsent } from './useTrackingConsent';
 export { buildCrashReport, CRASH_EVENT } from './crashReport';
 export type { CrashContext } from './crashReport';
