@@ -1,8 +1,8 @@
 import * as Linking from 'expo-linking';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { useAppOpenReporting } from '../analytics';
+import { useAppOpenReporting, useCollectorPostsHeld } from '../analytics';
 import { log } from '../log';
 import { useRerenderLog } from '../log/useRerenderLog';
 import { ModalsProvider } from '../modals';
@@ -28,11 +28,18 @@ function hideSplash(): void {
   SplashScreen.hideAsync().catch(() => undefined);
 }
 
-/** The first screen is up: hide the splash, then, once it is drawn, fetch the other screens' code and faces. */
-function onFirstScreen(): void {
+// The start-up's analytics posts wait for the first screen, but not for longer than this.
+const POSTS_HELD_AT_MOST_MS = 2000;
+
+/**
+ * The first screen is up: hide the splash, then, once it is drawn, send the held
+ * analytics posts and fetch the other screens' code and faces.
+ */
+function onFirstScreen(releasePosts: () => void): void {
   hideSplash();
   requestAnimationFrame(() =>
     setTimeout(() => {
+      releasePosts();
       prefetchLazyComponents();
       void loadRemainingFontFaces();
     }, 0),
@@ -55,6 +62,7 @@ function preloadLikelyFirstScreen(): void {
  * has been checked, then the root stack opens on the main content or onboarding.
  */
 export function AppLayout() {
+  const releasePosts = useCollectorPostsHeld(POSTS_HELD_AT_MOST_MS);
   useAppOpenReporting();
   useRerenderLog('AppLayout');
   const [gate, setGate] = useState<Gate>({ ready: false });
@@ -80,8 +88,10 @@ export function AppLayout() {
     let stopResetListening: (() => void) | undefined;
     // A 401 to the check itself never settles it: the reset opens the sign-in screen.
     const stopListening = onUserReset(() => settle('SignIn'));
+    // The check's request is on its way first; the preloading overlaps it.
+    const check = checkToken();
     preloadLikelyFirstScreen();
-    checkToken().then(
+    check.then(
       (body) => {
         const signedIn = isSignedInBody(body);
         settle(signedIn ? 'MainContent' : 'Onboarding');
@@ -112,6 +122,7 @@ export function AppLayout() {
     };
   }, []);
 
+  const onReady = useCallback(() => onFirstScreen(releasePosts), [releasePosts]);
   const initialRoute = gate.ready ? gate.initialRoute : undefined;
   const linking = useMemo(
     () =>
@@ -126,7 +137,7 @@ export function AppLayout() {
   if (!gate.ready) return null;
   return (
     <ModalsProvider>
-      <VNNavigationContainer onReady={onFirstScreen} linking={linking}>
+      <VNNavigationContainer onReady={onReady} linking={linking}>
         <RootStack initialRouteName={gate.initialRoute} />
       </VNNavigationContainer>
     </ModalsProvider>
