@@ -18,6 +18,7 @@ import {
   SettingsStackContainer,
 } from './tabs/TabStackContainers';
 import { SettingsIcon } from './tabs/SettingsIcon';
+import { useFirstFrameDrawn } from './useFirstFrameDrawn';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -67,14 +68,16 @@ function tabOptions({ headerLabelKey, barLabelKey, Icon }: TabRow): BottomTabNav
 /** The signed-in user's home: the dashboard, chats and settings tabs under one bar. */
 export function ContentLayout() {
   const insets = useSafeAreaInsets();
+  // The tab shown is drawn first; the two behind it join in the next frame.
+  const otherTabsDue = useFirstFrameDrawn();
   return (
     <Tab.Navigator
       initialRouteName="DashboardFlow"
       screenLayout={inertUnlessFocused}
       tabBar={(props) => <MainBottomTabBar {...props} />}
       screenOptions={{
-        // All three tabs exist as soon as the main content does.
-        lazy: false,
+        // All three tabs exist as soon as the main content has been drawn.
+        lazy: !otherTabsDue,
         headerTitleAlign: 'center',
         headerTitleAllowFontScaling: false,
         headerTintColor: colorPalette.mainGreen,
