@@ -1,4 +1,4 @@
-import { useRef, type ComponentType, type ReactNode } from 'react';
+import { useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -54,6 +54,11 @@ function ModalLayer({ entry, isTop }: { entry: ModalEntry; isTop: boolean }) {
 export function ModalsProvider({ children }: { children: ReactNode }) {
   const entries = useModalEntries();
   const anyOpen = entries.length > 0;
+  // The dialogs' layer comes with the first dialog and stays (its backdrop fades out
+  // after the last one): on the web its insets source measures the page when it is
+  // set up, which would force a layout in the middle of the first screen's render.
+  const [layerUp, setLayerUp] = useState(anyOpen);
+  if (anyOpen && !layerUp) setLayerUp(true);
   const app = useRef<View | null>(null);
   useInert(app, anyOpen);
   return (
@@ -61,21 +66,23 @@ export function ModalsProvider({ children }: { children: ReactNode }) {
       <View ref={app} style={styles.root} aria-hidden={anyOpen}>
         {children}
       </View>
-      {/* Its own insets source, so that the dialogs lay out wherever the provider is placed. */}
-      <SafeAreaProvider
-        initialMetrics={initialWindowMetrics}
-        style={[styles.overlay, { pointerEvents: anyOpen ? 'auto' : 'none' }]}
-      >
-        <Animated.View
-          style={[
-            StyleSheet.absoluteFill,
-            { backgroundColor: defaultOptions.backdropColor, opacity: backdropOpacity },
-          ]}
-        />
-        {entries.map((entry, index) => (
-          <ModalLayer key={entry.id} entry={entry} isTop={index === entries.length - 1} />
-        ))}
-      </SafeAreaProvider>
+      {layerUp ? (
+        // Its own insets source, so that the dialogs lay out wherever the provider is placed.
+        <SafeAreaProvider
+          initialMetrics={initialWindowMetrics}
+          style={[styles.overlay, { pointerEvents: anyOpen ? 'auto' : 'none' }]}
+        >
+          <Animated.View
+            style={[
+              StyleSheet.absoluteFill,
+              { backgroundColor: defaultOptions.backdropColor, opacity: backdropOpacity },
+            ]}
+          />
+          {entries.map((entry, index) => (
+            <ModalLayer key={entry.id} entry={entry} isTop={index === entries.length - 1} />
+          ))}
+        </SafeAreaProvider>
+      ) : null}
     </View>
   );
 }
