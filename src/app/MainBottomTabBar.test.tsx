@@ -39,7 +39,11 @@ function HeightProbe({ name }: { name: string }) {
 }
 
 function renderMainContent(extra?: React.ReactNode) {
-  renderSettled(
+  renderSettled(mainContent(extra));
+}
+
+function mainContent(extra?: React.ReactNode) {
+  return (
     <SafeAreaProvider initialMetrics={metrics}>
       {extra}
       <NavigationContainer ref={rootRef}>
@@ -48,7 +52,7 @@ function renderMainContent(extra?: React.ReactNode) {
           <RootStack.Screen name="Chat" component={View} />
         </RootStack.Navigator>
       </NavigationContainer>
-    </SafeAreaProvider>,
+    </SafeAreaProvider>
   );
 }
 
@@ -140,6 +144,18 @@ describe('tab bar cells', () => {
       selected: true,
     });
     expect(screen.getByText('Quorvel.Ai')).toBeTruthy();
+  });
+
+  it('draws the tab shown in the first frame and mounts the two behind it once that frame is drawn', () => {
+    render(mainContent());
+    const mounted = () =>
+      ['DashboardMain', 'Chats', 'SettingsList'].filter(
+        (name) => screen.queryByText(`${name} screen`, { includeHiddenElements: true }) !== null,
+      );
+    expect(mounted()).toEqual(['DashboardMain']);
+    expect(screen.getAllByRole('button').map(cellLabel)).toEqual(['DASHBOARD', 'CHATS', 'SETTINGS']);
+    settle();
+    expect(mounted()).toEqual(['DashboardMain', 'Chats', 'SettingsList']);
   });
 });
 
