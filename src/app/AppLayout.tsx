@@ -11,7 +11,7 @@ import { prefetchLazyComponents } from '../theme';
 import { checkToken, isSignedInBody, SignInUnreachableError } from './checkToken';
 import { loadFirstScreenFontFaces, loadRemainingFontFaces } from './firstScreenFonts';
 import { onUserReset } from './handleUnauthorized';
-import { appScheme, createLinking, isSignedInState } from '../navigation/linking';
+import { appScheme, createLinking, isSignedInState, prepareAddressTables } from '../navigation/linking';
 import { getRootState, resetToRoute } from '../navigation/NavigationService';
 import { resetUser } from './resetUser';
 import { registerServiceWorker } from './serviceWorker';
@@ -55,6 +55,8 @@ function preloadLikelyFirstScreen(): void {
   } catch {
     // No store: the check below finds out and says so.
   }
+  // Once the check's request is out (it is signed first), while its answer is awaited.
+  setTimeout(prepareAddressTables, 0);
 }
 
 /**
@@ -88,7 +90,7 @@ export function AppLayout() {
     let stopResetListening: (() => void) | undefined;
     // A 401 to the check itself never settles it: the reset opens the sign-in screen.
     const stopListening = onUserReset(() => settle('SignIn'));
-    // The check's request is on its way first; the preloading overlaps it.
+    // The check starts first (its request goes out once signed); the preloading overlaps it.
     const check = checkToken();
     preloadLikelyFirstScreen();
     check.then(

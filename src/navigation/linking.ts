@@ -119,6 +119,15 @@ export function addressOfState(state: State | NavigationState): string {
   return defaultPathFromState<ParamListBase>(stripState(state as State), linkingConfig);
 }
 
+/**
+ * Builds the address tables, which are made once on first use, ahead of the first
+ * screen: the start-up does it while it waits for the sign-in check.
+ */
+export function prepareAddressTables(): void {
+  defaultStateFromPath<ParamListBase>('/', linkingConfig);
+  defaultPathFromState<ParamListBase>({ routes: [{ name: 'Onboarding' }] }, linkingConfig);
+}
+
 /** True when the root stack holds a signed-in screen. */
 export function isSignedInState(state: { routes: readonly { name: string }[] }): boolean {
   return state.routes.some((route) => signedInRoutes.includes(route.name as RootRouteName));
