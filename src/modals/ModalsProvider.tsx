@@ -1,5 +1,5 @@
 import { useRef, useState, type ComponentType, type ReactNode } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { t, type TextKey } from '../i18n';
@@ -54,36 +54,40 @@ function ModalLayer({ entry, isTop }: { entry: ModalEntry; isTop: boolean }) {
 export function ModalsProvider({ children }: { children: ReactNode }) {
   const entries = useModalEntries();
   const anyOpen = entries.length > 0;
-  // The dialogs' layer comes with the first dialog and stays (its backdrop fades out
-  // after the last one): on the web its insets source measures the page when it is
-  // set up, which would force a layout in the middle of the first screen's render.
-  const [layerUp, setLayerUp] = useState(anyOpen);
-  if (anyOpen && !layerUp) setLayerUp(true);
+  // The layer's own insets source comes with the first dialog and then stays: on the
+  // web it measures the page when it is set up, which would force a layout in the
+  // middle of the first screen's render. Until then a plain view stands in its place.
+  const [insetsSourceUp, setInsetsSourceUp] = useState(anyOpen);
+  if (anyOpen && !insetsSourceUp) setInsetsSourceUp(true);
   const app = useRef<View | null>(null);
   useInert(app, anyOpen);
+  const Layer = insetsSourceUp ? InsetsSourceLayer : View;
   return (
     <View style={styles.root}>
       <View ref={app} style={styles.root} aria-hidden={anyOpen}>
         {children}
       </View>
-      {layerUp ? (
-        // Its own insets source, so that the dialogs lay out wherever the provider is placed.
-        <SafeAreaProvider
-          initialMetrics={initialWindowMetrics}
-          style={[styles.overlay, { pointerEvents: anyOpen ? 'auto' : 'none' }]}
-        >
-          <Animated.View
-            style={[
-              StyleSheet.absoluteFill,
-              { backgroundColor: defaultOptions.backdropColor, opacity: backdropOpacity },
-            ]}
-          />
-          {entries.map((entry, index) => (
-            <ModalLayer key={entry.id} entry={entry} isTop={index === entries.length - 1} />
-          ))}
-        </SafeAreaProvider>
-      ) : null}
+      <Layer style={[styles.root, styles.overlay, { pointerEvents: anyOpen ? 'auto' : 'none' }]}>
+        <Animated.View
+          style={[
+            StyleSheet.absoluteFill,
+            { backgroundColor: defaultOptions.backdropColor, opacity: backdropOpacity },
+          ]}
+        />
+        {entries.map((entry, index) => (
+          <ModalLayer key={entry.id} entry={entry} isTop={index === entries.length - 1} />
+        ))}
+      </Layer>
     </View>
+  );
+}
+
+/** Its own insets source, so that the dialogs lay out wherever the provider is placed. */
+function InsetsSourceLayer({ style, children }: { style: StyleProp<ViewStyle>; children: ReactNode }) {
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics} style={style}>
+      {children}
+    </SafeAreaProvider>
   );
 }
 
