@@ -2,10 +2,13 @@
 // any app module is evaluated.
 import './src/app/installGestures';
 import './src/app/installRandomSource';
-// On the web the store and the first screen's faces start loading here, while the
-// rest of the bundle is evaluated.
-import './src/app/startLoading';
+import { startLoading } from './src/app/startLoading';
 
-import { registerApp } from './src/app/registerApp';
-
-registerApp();
+// On the web the store and the first screen's faces start loading first, and the
+// app's own modules are evaluated once the database worker has got going, so that it
+// boots while they are. Required in the callback: an import would be evaluated first.
+startLoading(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { registerApp } = require('./src/app/registerApp') as typeof import('./src/app/registerApp');
+  registerApp();
+});

@@ -42,15 +42,69 @@ describe('finishWebShell', () => {
     expect(versionOf(next)).not.toBe(versionOf(first));
   });
 
-  // A worker started by the page before the app's bundle ran could still hold the
-  // database file when the page was reloaded, and the new page then told the user
-  // another tab had it open: the page stays as the export wrote it.
-  it('leaves the page as the export wrote it, also when the build has the SQLite worker', () => {
-    const dir = exportedBuild('');
-    dirs.push(dir);
-    writeFileSync(path.join(dir, '_expo/static/js/web/worker-0123abcd.js'), '');
-    finishWebShell(dir, 'LegalChat');
-    expect(readFileSync(path.join(dir, 'index.html'), 'utf8')).toBe(page);
+  it('starts the SQLite worker first on the page, and the bundle once it runs, when the build has one', () => {
+    const withWorker = exportedBuild('');
+    const without = exportedBuild('');
+    dirs.push(withWorker, without);
+    writeFileSync(path.join(withWorker, '_expo/static/js/web/worker-0123abcd.js'), '');
+    for (const dir of [withWorker, without]) finishWebShell(dir, 'LegalChat');
+
+    const html = readFileSync(path.join(withWorker, 'index.html'), 'utf8');
+    const head = html.slice(0, html.indexOf('</head>'));
+    expect(head).toMatch(/^<html><head><meta charset="utf-8" \/>\s*<script>/);
+    expect(head).toContain('new URL("/_expo/static/js/web/worker-0123abcd.js", location.href)');
+    expect(head.indexOf('new Worker')).toBeLessThan(head.indexOf('<title>'));
+    expect(head).toContain('<link rel="preload" as="script" href="/_expo/static/js/web/index.js" />');
+    expect(html).not.toContain(' defer>');
+    expect(readFileSync(path.join(without, 'index.html'), 'utf8')).toBe(page);
+  });
+
+  describe("the page's start of its scripts", () => {
+    // Runs the page's last script with a stand-in document, and what the page's first
+    // script left behind (`early`), on fake timers.
+    function startScripts(early: { started: Promise<void> } | undefined) {
+      const dir = exportedBuild('');
+      dirs.push(dir);
+      writeFileSync(path.join(dir, '_expo/static/js/web/worker-0123abcd.js'), '');
+      finishWebShell(dir, 'LegalChat');
+      const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+      const body = html.slice(html.indexOf('<body>'));
+      const source = /<script>([^]*?)<\/script>/.exec(body)?.[1] ?? '';
+      const added: string[] = [];
+      const document = {
+        createElement: () => ({ src: '', async: true }),
+        body: { appendChild: (script: { src: string }) => added.push(script.src) },
+      };
+      new Function('window', 'document', 'setTimeout', source)(
+        { __expoSqliteWorker: early },
+        document,
+        setTimeout,
+      );
+      return added;
+    }
+
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      ['as soon as the worker runs', 'runs', 0],
+      ['after 50 ms at most when the worker has not got going', 'silent', 50],
+      ['a turn later when the page started no worker', 'none', 0],
+    ])('runs the bundle %s', async (_case, worker, at) => {
+      const early =
+        worker === 'none'
+          ? undefined
+          : { started: worker === 'runs' ? Promise.resolve() : new Promise<void>(() => {}) };
+      const added = startScripts(early);
+      if (at > 0) {
+        await jest.advanceTimersByTimeAsync(at - 1);
+        expect(added).toEqual([]);
+      }
+      await jest.advanceTimersByTimeAsync(1);
+      expect(added).toEqual(['/_expo/static/js/web/index.js']);
+      await jest.advanceTimersByTimeAsync(100);
+      expect(added).toHaveLength(1);
+    });
   });
 
   it('writes a manifest with the build name and the installable icon sizes', () => {

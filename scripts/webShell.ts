@@ -89,9 +89,114 @@ self.addEventListener('fetch', (event) => {
 `;
 }
 
-/** Writes the manifest and the service worker into an exported web build. */
+// The SQLite worker's bundle, split out of the app's by the export.
+const databaseWorkerFile = /^_expo\/static\/js\/web\/worker-[0-9a-f]+\.js$/;
+
+/**
+ * A page script that starts the SQLite worker at `workerPath`; the app's SQLite module
+ * takes it over by its global name, with a promise of its first message (which says it
+ * runs, and may come before the module listens). Under cross-origin isolation the
+ * worker runs from a page-made script that loads the file, as the bundle's own worker
+ * start does, with the file's address as the base of the addresses it asks for.
+ */
+function databaseWorkerStarter(workerPath: string): string {
+  return `<script>
+      (function () {
+        try {
+          var file = new URL(${JSON.stringify(workerPath)}, location.href).href;
+          var source = file;
+          if (self.crossOriginIsolated) {
+            var body =
+              'var base = ' + JSON.stringify(file) + ';' +
+              'var at = function (input) { return new URL(input, base).href; };' +
+              'var pageFetch = self.fetch, pageImportScripts = self.importScripts;' +
+              'self.fetch = function (input, init) { return pageFetch(typeof input === "string" ? at(input) : input, init); };' +
+              'self.importScripts = function () { return pageImportScripts.apply(self, Array.prototype.map.call(arguments, at)); };' +
+              'importScripts(base);';
+            source = URL.createObjectURL(new Blob([body], { type: 'text/javascript' }));
+          }
+          var worker = new Worker(source);
+          if (source !== file) URL.revokeObjectURL(source);
+          var started = new Promise(function (resolve) {
+            worker.addEventListener('message', function onStart(event) {
+              if (event.data && event.data.type === 'workerStarted') {
+                worker.removeEventListener('message', onStart);
+                resolve();
+              }
+            });
+          });
+          window.__expoSqliteWorker = { worker: worker, started: started };
+        } catch (error) {
+          // The app starts its own worker.
+        }
+      })();
+    </script>`;
+}
+
+// How long the page waits for the SQLite worker to run before it runs its scripts anyway.
+const WORKER_START_WAIT_MS = 50;
+
+/**
+ * A page script that runs the scripts at `sources`, in order, once the SQLite worker
+ * started by the page runs (or a little later at most, or a turn later without one).
+ */
+function deferredScripts(sources: string[]): string {
+  return `<script>
+      (function () {
+        var loaded = false;
+        function load() {
+          if (loaded) return;
+          loaded = true;
+          ${JSON.stringify(sources)}.forEach(function (source) {
+            var script = document.createElement('script');
+            script.src = source;
+            script.async = false;
+            document.body.appendChild(script);
+          });
+        }
+        var early = window.__expoSqliteWorker;
+        if (early) early.started.then(load);
+        setTimeout(load, early ? ${WORKER_START_WAIT_MS} : 0);
+      })();
+    </script>`;
+}
+
+const deferredScript = /<script src="([^"]+)" defer><\/script>/g;
+
+/**
+ * The build's page with the SQLite worker started first, before the app's scripts run.
+ * A worker only gets going while the page's thread is free, and the evaluation of the
+ * app's bundle is one long task: the scripts therefore run once the worker runs, and
+ * are fetched from the start meanwhile (preloaded). Just after a
+ * reload this worker can find the database files still held by the closed page's
+ * worker: it asks for them again for a while (the SQLite patch).
+ */
+export function withEarlyDatabaseWorker(html: string, workerPath: string): string {
+  const sources = [...html.matchAll(deferredScript)].map((match) => match[1]);
+  const preloads = sources.map((source) => `\n    <link rel="preload" as="script" href="${source}" />`);
+  // First in the head, after the character set (which must come early).
+  const first = /<meta charset[^>]*>/i.test(html) ? /<meta charset[^>]*>/i : /<head>/i;
+  const withScripts = html
+    .replace(deferredScript, '')
+    .replace('</body>', `  ${deferredScripts(sources)}\n</body>`);
+  return withScripts.replace(
+    first,
+    (tag) => `${tag}\n    ${databaseWorkerStarter(workerPath)}${preloads.join('')}`,
+  );
+}
+
+/** Starts the SQLite worker early on the build's page, when the build has the worker. */
+function startDatabaseWorkerEarly(outputDir: string, files: string[]): void {
+  const workers = files.filter((file) => databaseWorkerFile.test(file));
+  if (workers.length !== 1) return;
+  const page = path.join(outputDir, 'index.html');
+  writeFileSync(page, withEarlyDatabaseWorker(readFileSync(page, 'utf8'), `/${workers[0]}`));
+}
+
+/** Writes the manifest, the early worker start and the service worker into an exported web build. */
 export function finishWebShell(outputDir: string, appName: string): void {
   writeFileSync(path.join(outputDir, manifestFile), `${JSON.stringify(webManifest(appName), null, 2)}\n`);
+  startDatabaseWorkerEarly(outputDir, filesUnder(outputDir));
   const files = filesUnder(outputDir)
     .filter((file) => !notServed.has(file))
     .sort();
