@@ -31,7 +31,7 @@ export function MessageStatusLine({ status, createdAt, color, onRetry }: Message
 }
 
 const styles = StyleSheet.create({
-  text: { ...getFont({ fontSize: scale(11) }), lineHeight: scale(14), opacity: 0.85 },
+  text: { ...getFont({ fontSize: scale(11) }), lineHeight: scale(14) },
   end: { alignSelf: 'flex-end' },
   retry: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', paddingVertical: scale(2) },
 });
