@@ -1,9 +1,8 @@
 import type { SqlDriver } from './driver';
 import { LocalStore } from './localStore';
-import { migrate } from './schema';
+import { migrate, REPAIR_SENDING } from './schema';
 import type { SecretStore } from './secretStore';
 import { TokenVault } from './tokenVault';
-import { ChatMessageStatus } from './types';
 
 export type OpenLocalStoreOptions = { driver: SqlDriver; secretStore: SecretStore };
 
@@ -21,10 +20,7 @@ export async function openLocalStore({ driver, secretStore }: OpenLocalStoreOpti
       (userId) => driver.get('SELECT 1 FROM "User" WHERE _id = ?', [userId]) !== undefined,
     );
     // One statement, atomic by itself, and before any reader is there to be told.
-    driver.run('UPDATE "ChatMessage" SET status = ? WHERE status = ?', [
-      ChatMessageStatus.NOT_SENT,
-      ChatMessageStatus.SENDING,
-    ]);
+    driver.run(REPAIR_SENDING);
     return new LocalStore(driver, tokens);
   } catch (error) {
     driver.close();

@@ -1,6 +1,6 @@
 import { openBetterSqliteDriver } from './betterSqliteDriver';
 import { openLocalStore } from './openLocalStore';
-import { migrate, SCHEMA_VERSION } from './schema';
+import { migrate, REPAIR_SENDING, SCHEMA_VERSION } from './schema';
 import { createMemorySecretStore } from './secretStore';
 
 const userVersion = (driver: ReturnType<typeof openBetterSqliteDriver>) =>
@@ -11,7 +11,7 @@ describe('schema', () => {
     const driver = openBetterSqliteDriver();
     migrate(driver);
     expect(userVersion(driver)).toBe(SCHEMA_VERSION);
-    expect(SCHEMA_VERSION).toBe(7);
+    expect(SCHEMA_VERSION).toBe(8);
     expect(() => migrate(driver)).not.toThrow();
     const tables = driver.all<{ name: string }>(
       "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name",
@@ -48,5 +48,15 @@ describe('schema', () => {
     await expect(openLocalStore({ driver, secretStore: createMemorySecretStore() })).rejects.toThrow(
       'schema version 9',
     );
+  });
+
+  it('repairs questions left "sending" through an index, not a pass over the history', () => {
+    const driver = openBetterSqliteDriver();
+    migrate(driver);
+    const plan = driver
+      .all<{ detail: string }>(`EXPLAIN QUERY PLAN ${REPAIR_SENDING}`)
+      .map((step) => step.detail);
+    expect(plan).toEqual([expect.stringContaining('USING INDEX ChatMessage_sending')]);
+    driver.close();
   });
 });

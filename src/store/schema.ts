@@ -1,7 +1,8 @@
 import type { SqlDriver } from './driver';
 import { searchWords } from './searchWords';
+import { ChatMessageStatus } from './types';
 
-export const SCHEMA_VERSION = 7;
+export const SCHEMA_VERSION = 8;
 
 type Migration = {
   version: number;
@@ -125,7 +126,17 @@ export const MIGRATIONS: readonly Migration[] = [
     version: 7,
     sql: `CREATE INDEX "Room_activity" ON "Room" (${ROOM_ACTIVITY} DESC, _id DESC);`,
   },
+  {
+    // Questions left "sending" are repaired at every start: found through this index
+    // instead of a pass over the whole history. It holds only those rows, so writing
+    // sent messages does not grow it.
+    version: 8,
+    sql: `CREATE INDEX "ChatMessage_sending" ON "ChatMessage" (status) WHERE status = '${ChatMessageStatus.SENDING}';`,
+  },
 ];
+
+/** Questions a closed app left "sending" are "not sent"; the literals let SQLite use the index above. */
+export const REPAIR_SENDING = `UPDATE "ChatMessage" SET status = '${ChatMessageStatus.NOT_SENT}' WHERE status = '${ChatMessageStatus.SENDING}'`;
 
 /**
  * Brings the database to `SCHEMA_VERSION` by running, in one transaction, every
