@@ -8,6 +8,7 @@ import { useRerenderLog } from '../log/useRerenderLog';
 import { ModalsProvider } from '../modals';
 import { getStoreInstance } from '../store';
 import { prefetchLazyComponents } from '../theme';
+import { afterFrameDrawn } from './afterFrameDrawn';
 import { checkToken, isSignedInBody, SignInUnreachableError } from './checkToken';
 import { loadFirstScreenFontFaces, loadRemainingFontFaces } from './firstScreenFonts';
 import { onUserReset } from './handleUnauthorized';
@@ -37,13 +38,11 @@ const POSTS_HELD_AT_MOST_MS = 2000;
  */
 function onFirstScreen(releasePosts: () => void): void {
   hideSplash();
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      releasePosts();
-      prefetchLazyComponents();
-      void loadRemainingFontFaces();
-    }, 0),
-  );
+  afterFrameDrawn(() => {
+    releasePosts();
+    prefetchLazyComponents();
+    void loadRemainingFontFaces();
+  });
 }
 
 /** Starts loading what the likely first screen needs while the sign-in is checked. */

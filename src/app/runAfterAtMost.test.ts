@@ -1,19 +1,10 @@
 import { runAfterAtMost } from './runAfterAtMost';
+import { deferred } from '../testing/deferred';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 type Settle = 'resolve' | 'reject' | 'never';
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<void>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('runAfterAtMost', () => {
   it.each<[string, Settle, number, number]>([

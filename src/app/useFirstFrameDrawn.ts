@@ -1,18 +1,10 @@
 import { useEffect, useState } from 'react';
 
+import { afterFrameDrawn } from './afterFrameDrawn';
+
 /** False on the first render, true once the frame that shows it has been drawn. */
 export function useFirstFrameDrawn(): boolean {
   const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A frame callback runs just before the frame is drawn; a task queued there runs after it.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawn(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterFrameDrawn(() => setDrawn(true)), []);
   return drawn;
 }

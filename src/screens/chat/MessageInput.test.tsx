@@ -9,6 +9,7 @@ import { sendMessage } from '../../services/chat';
 import type { ComposerHandle } from './composerHandle';
 import { MessageInput } from './MessageInput';
 import { settle } from '../../testing/screenTestKit';
+import { deferred } from '../../testing/deferred';
 
 // This environment's networking cannot reach a backend: the pipeline's send is the seam.
 jest.mock('../../services/chat', () => ({
@@ -17,16 +18,6 @@ jest.mock('../../services/chat', () => ({
 }));
 
 const mockSendMessage = jest.mocked(sendMessage);
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function renderComposer() {
   const composer = createRef<ComposerHandle>();
