@@ -496,16 +496,13 @@ export class LocalStore {
       throw error;
     }
     recorder.touch(type, id);
-    if (type !== 'User') return object as StoredTypes[T];
-    this.tokens.set(id, record.token);
-    return { ...object, token: this.tokens.tokenOf(id) } as StoredTypes[T];
+    if (type === 'User') this.tokens.set(id, record.token);
+    return this.withToken(type, object);
   }
 
   /** Builds the object through the column conversions, so it matches what `find` gives. */
   private objectFromFields<T extends TypeName>(type: T, fields: Record<string, unknown>): StoredTypes[T] {
-    const row: Row = {};
-    for (const column of columnsOf(type)) row[column] = toColumnValue(type, column, fields[column]);
-    return this.toObject(type, row);
+    return this.withToken(type, this.convert(type, fields).object);
   }
 
   private patch<T extends TypeName>(
@@ -639,7 +636,11 @@ export class LocalStore {
   }
 
   private toObject<T extends TypeName>(type: T, row: Row): StoredTypes[T] {
-    const object = rowToObject(type, row);
+    return this.withToken(type, rowToObject(type, row));
+  }
+
+  /** A user's object carries the token, which is kept out of the database. */
+  private withToken<T extends TypeName>(type: T, object: Omit<StoredTypes[T], 'token'>): StoredTypes[T] {
     if (type !== 'User') return object as StoredTypes[T];
     const user = object as Omit<StoredTypes['User'], 'token'>;
     return { ...user, token: this.tokens.tokenOf(user._id) } as StoredTypes[T];
