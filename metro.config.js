@@ -13,8 +13,9 @@ config.resolver.blockList = [/\/server\/.*/, /\/e2e\/.*/, /\/bench\/.*/];
 // package, which with its conversion tables is 22 KB of the first download, and stand-ins
 // for the header's search bar and the stack's one use of TextInput, which no screen needs
 // on the web (see each file).
-const navigationColor = path.join(__dirname, 'src/theme/navigationColor.ts');
+// Each stand-in replaces `moduleName` where a module whose path contains `origin` asks for it.
 const webStandIns = [
+  { origin: '/@react-navigation/', moduleName: 'color', file: 'navigationColor.ts' },
   {
     origin: '/@react-navigation/elements/lib/module/Header/Header.js',
     moduleName: './HeaderSearchBar.js',
@@ -33,18 +34,11 @@ const webStandIns = [
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!context.dev && moduleName === 'expo/devtools') return { type: 'empty' };
-  if (
-    platform === 'web' &&
-    moduleName === 'color' &&
-    context.originModulePath.includes(`${path.sep}@react-navigation${path.sep}`)
-  ) {
-    return { type: 'sourceFile', filePath: navigationColor };
-  }
   const standIn =
     platform === 'web' &&
     webStandIns.find(
       (candidate) =>
-        candidate.moduleName === moduleName && context.originModulePath.endsWith(candidate.origin),
+        candidate.moduleName === moduleName && context.originModulePath.includes(candidate.origin),
     );
   if (standIn) return { type: 'sourceFile', filePath: standIn.filePath };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
