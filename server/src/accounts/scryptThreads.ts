@@ -69,7 +69,7 @@ export function createScryptThreads(size: number): ScryptThreads {
     thread.worker.postMessage(pending.job);
   }
 
-  // A thread that stops fails the jobs it held; the waiting ones go to a new thread.
+  // A thread that stops fails the jobs it held; the next waiting one goes to a new thread.
   function stopped(thread: Thread, error: Error) {
     const index = threads.indexOf(thread);
     if (index < 0) return;
@@ -98,13 +98,11 @@ export function createScryptThreads(size: number): ScryptThreads {
       });
     },
     async close() {
-      for (const pending of waiting.splice(0)) pending.reject(new Error('Password hashing has stopped.'));
-      const closing = threads.splice(0);
-      for (const thread of closing) {
-        for (const pending of thread.jobs.values())
-          pending.reject(new Error('Password hashing has stopped.'));
-        thread.jobs.clear();
-      }
+      const error = new Error('Password hashing has stopped.');
+      for (const pending of waiting.splice(0)) pending.reject(error);
+      // With nothing waiting, a stopped thread starts no other.
+      const closing = [...threads];
+      for (const thread of closing) stopped(thread, error);
       await Promise.all(closing.map((thread) => thread.worker.terminate()));
     },
   };
