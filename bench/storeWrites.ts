@@ -4,8 +4,11 @@
 import Database from 'better-sqlite3';
 
 import type { LocalStore } from '../src/store/localStore';
-import { messageRecord, openTestStore, roomRecord } from '../src/store/openTestStore';
+import { openBetterSqliteDriver } from '../src/store/betterSqliteDriver';
+import { openLocalStore } from '../src/store/openLocalStore';
+import { messageRecord, roomRecord } from '../src/store/openTestStore';
 import { migrate } from '../src/store/schema';
+import { createMemorySecretStore } from '../src/store/secretStore';
 import { bestTime, ms, times } from './timing';
 
 const COUNT = 1000;
@@ -56,7 +59,9 @@ function storeInserter(store: LocalStore) {
 }
 
 async function main() {
-  const store = await openTestStore();
+  // The driver stays at hand for counting what the store wrote.
+  const driver = openBetterSqliteDriver();
+  const store = await openLocalStore({ driver, secretStore: createMemorySecretStore() });
   store.write(() => store.create('Room', roomRecord(1)));
   const db = rawDatabase();
   const raw = rawInserter(db);
@@ -89,7 +94,7 @@ async function main() {
     `  one write each:  LocalStore ${ms(storeEach)}, raw ${ms(rawEach)}: ratio ${times(storeEach / rawEach)}`,
   );
   // What LocalStore writes beyond the raw rows: its search index of the messages' words.
-  const rows = (sql: string) => store['driver'].get<{ n: number }>(sql)?.n ?? 0;
+  const rows = (sql: string) => driver.get<{ n: number }>(sql)?.n ?? 0;
   const perMessage =
     rows('SELECT COUNT(*) AS n FROM "MessageWord"') / rows('SELECT COUNT(*) AS n FROM "ChatMessage"');
   console.log(

@@ -167,9 +167,9 @@ const deferredScript = /<script src="([^"]+)" defer><\/script>/g;
  * The build's page with the SQLite worker started first, before the app's scripts run.
  * A worker only gets going while the page's thread is free, and the evaluation of the
  * app's bundle is one long task: the scripts therefore run once the worker runs, and
- * are fetched from the start meanwhile (preloaded). Just after a
- * reload this worker can find the database files still held by the closed page's
- * worker: it asks for them again for a while (the SQLite patch).
+ * are fetched from the start meanwhile (preloaded). Just after a reload this worker can
+ * find the database files still held by the closed page's worker: it asks for them
+ * again for a while (the SQLite patch).
  */
 export function withEarlyDatabaseWorker(html: string, workerPath: string): string {
   const sources = [...html.matchAll(deferredScript)].map((match) => match[1]);
