@@ -29,7 +29,7 @@ export function configureApiClient(overrides: Partial<ApiClientHooks>): void {
 export const httpClient = {
   baseUrl: buildSettings.apiBaseUrl,
   timeoutMs: REQUEST_TIMEOUT_MS,
-  /** The platform's fetch, looked up at each request. */
+  /** The platform's fetch, looked up at each request: one put in place later (a polyfill, a test's) is used. */
   fetch: (url: string, init: RequestInit): Promise<Response> => fetch(url, init),
 };
 

@@ -24,11 +24,20 @@ export class TextCatalog {
   private readonly listeners = new Set<Listener>();
   private readonly pluralRules = new Map<string, Intl.PluralRules>();
 
+  // Languages tried in turn, made again only when the language changes.
+  private lookupOrder: string[];
+
   constructor(
     private readonly catalogues: Readonly<Record<string, Texts>>,
-    public language: string,
+    private current: string,
     private readonly fallbackLanguage: string,
-  ) {}
+  ) {
+    this.lookupOrder = this.languagesFor(current);
+  }
+
+  get language(): string {
+    return this.current;
+  }
 
   hasTexts(code: string): boolean {
     return hasOwn(this.catalogues, code);
@@ -36,8 +45,9 @@ export class TextCatalog {
 
   /** Sets the language of later lookups; texts missing in it come from the fallback. */
   changeLanguage(code: string): void {
-    if (code === this.language) return;
-    this.language = code;
+    if (code === this.current) return;
+    this.current = code;
+    this.lookupOrder = this.languagesFor(code);
     for (const listener of [...this.listeners]) listener();
   }
 
@@ -65,14 +75,14 @@ export class TextCatalog {
     return Array.isArray(texts) ? texts : [];
   }
 
-  // Languages tried in turn: the current one ("de-AT"), its base language ("de"), the fallback.
-  private languages(): string[] {
-    const base = this.language.split('-')[0] ?? '';
-    return [...new Set([this.language, base, this.fallbackLanguage])].filter((code) => this.hasTexts(code));
+  // The language asked for ("de-AT"), its base language ("de"), the fallback.
+  private languagesFor(language: string): string[] {
+    const base = language.split('-')[0] ?? '';
+    return [...new Set([language, base, this.fallbackLanguage])].filter((code) => this.hasTexts(code));
   }
 
   private find(key: string, count: number | undefined, fits: (found: unknown) => boolean): unknown {
-    for (const code of this.languages()) {
+    for (const code of this.lookupOrder) {
       const texts = this.catalogues[code] as Texts;
       const keys = count === undefined ? [key] : this.pluralKeys(code, key, count);
       for (const candidate of keys) {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ImageProps } from './ImageProps';
 
-export type { ImageFit, ImageProps } from './ImageProps';
+export type { ImageProps } from './ImageProps';
 
 // A cached image. As a background it fills a box drawn with containerStyle and
 // the children sit on top of it; otherwise children are not shown.

@@ -3,7 +3,7 @@ import { Image as PlatformImage, StyleSheet, View } from 'react-native';
 
 import type { ImageFit, ImageProps } from './ImageProps';
 
-export type { ImageFit, ImageProps } from './ImageProps';
+export type { ImageProps } from './ImageProps';
 
 const resizeModes = { cover: 'cover', contain: 'contain', fill: 'stretch' } as const satisfies Record<
   ImageFit,

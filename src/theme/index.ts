@@ -48,6 +48,6 @@ export { SecondaryButton, type SecondaryButtonProps } from './SecondaryButton';
 export { Image, type ImageProps } from './Image';
 export { BackgroundOverlay, type BackgroundOverlayProps, type BackgroundVariant } from './BackgroundOverlay';
 export { lazyComponent, prefetchLazyComponents } from './lazyComponent';
-export { MotionView, type Motion, type MotionViewProps } from './MotionView';
-export { useLeavingLayers, type LeavingLayer } from './useLeavingLayers';
+export { MotionView, type Motion } from './MotionView';
+export { useLeavingLayers } from './useLeavingLayers';
 export type { LazyComponent } from './lazyComponent';
