@@ -28,14 +28,11 @@ function parse(text: string): { model: Model; channels: number[]; alpha: number 
     const match = hslPattern.exec(text);
     if (!match) return null;
     const alpha = parseFloat(match[4]);
+    // The colour brings the values into range.
     return {
       model: 'hsl',
-      channels: [
-        ((parseFloat(match[1]) % 360) + 360) % 360,
-        clamp(parseFloat(match[2]), 0, 100),
-        clamp(parseFloat(match[3]), 0, 100),
-      ],
-      alpha: clamp(isNaN(alpha) ? 1 : alpha, 0, 1),
+      channels: [1, 2, 3].map((at) => parseFloat(match[at])),
+      alpha: isNaN(alpha) ? 1 : alpha,
     };
   }
   let channels: number[];
@@ -68,7 +65,7 @@ function parse(text: string): { model: Model; channels: number[]; alpha: number 
   } else {
     return null;
   }
-  return { model: 'rgb', channels: channels.map((value) => clamp(value, 0, 255)), alpha: clamp(alpha, 0, 1) };
+  return { model: 'rgb', channels, alpha };
 }
 
 function rgbToHsl([red, green, blue]: readonly number[]): number[] {
