@@ -59,6 +59,74 @@ describe('finishWebShell', () => {
     expect(readFileSync(path.join(without, 'index.html'), 'utf8')).toBe(page);
   });
 
+  it("starts the worker with the app's database named, says it runs, and compiles SQLite before loading its file", () => {
+    const dir = exportedBuild('');
+    dirs.push(dir);
+    const wasm = 'assets/node_modules/expo-sqlite/web/wa-sqlite/wa-sqlite.0123abcd.wasm';
+    mkdirSync(path.join(dir, path.dirname(wasm)), { recursive: true });
+    writeFileSync(path.join(dir, wasm), '');
+    writeFileSync(path.join(dir, '_expo/static/js/web/worker-0123abcd.js'), '');
+    finishWebShell(dir, 'LegalChat');
+    const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+    const pageScript = /<script>([^]*?)<\/script>/.exec(html)?.[1] ?? '';
+
+    // The page's script under cross-origin isolation: it hands the worker a script of its own.
+    let workerSource = '';
+    class StandInBlob {
+      constructor(readonly parts: string[]) {}
+    }
+    const pageUrl = Object.assign(
+      function PageURL(input: string, base: string) {
+        return new URL(input, base);
+      },
+      {
+        createObjectURL: (blob: StandInBlob) => {
+          workerSource = blob.parts.join('');
+          return 'blob:worker';
+        },
+        revokeObjectURL: () => undefined,
+      },
+    );
+    class StandInWorker {
+      addEventListener() {}
+      removeEventListener() {}
+    }
+    const window: Record<string, unknown> = {};
+    new Function('self', 'window', 'location', 'URL', 'Blob', 'Worker', pageScript)(
+      { crossOriginIsolated: true },
+      window,
+      { href: 'https://app.example/' },
+      pageUrl,
+      StandInBlob,
+      StandInWorker,
+    );
+    expect(window.__expoSqliteWorker).toBeDefined();
+
+    // That script, run in a stand-in worker scope, in the order it does things.
+    const steps: string[] = [];
+    const scope: Record<string, unknown> = {
+      postMessage: (message: { type: string }) => steps.push(`post ${message.type}`),
+      fetch: (input: string) => {
+        steps.push(`fetch ${input}`);
+        return new Promise(() => {});
+      },
+      importScripts: (...files: string[]) => steps.push(`load ${files.join()}`),
+    };
+    new Function('self', 'postMessage', 'fetch', 'importScripts', workerSource)(
+      scope,
+      scope.postMessage,
+      scope.fetch,
+      scope.importScripts,
+    );
+    expect(scope.__expoSqliteOpenFirst).toBe('legalchat.db');
+    expect(scope.__expoSqliteWasm).toBeInstanceOf(Promise);
+    expect(steps).toEqual([
+      'post workerStarted',
+      `fetch https://app.example/${wasm}`,
+      'load https://app.example/_expo/static/js/web/worker-0123abcd.js',
+    ]);
+  });
+
   describe("the page's start of its scripts", () => {
     // Runs the page's last script with a stand-in document, and what the page's first
     // script left behind (`early`), on fake timers.

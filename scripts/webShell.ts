@@ -4,6 +4,8 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { APP_DATABASE_NAME } from '../src/store/appDatabaseName';
+
 const serviceWorkerFile = 'sw.js';
 const manifestFile = 'manifest.webmanifest';
 // Kept by the export for its own use; the app never asks for it.
@@ -89,17 +91,29 @@ self.addEventListener('fetch', (event) => {
 `;
 }
 
-// The SQLite worker's bundle, split out of the app's by the export.
+// The SQLite worker's bundle, split out of the app's by the export, and SQLite itself.
 const databaseWorkerFile = /^_expo\/static\/js\/web\/worker-[0-9a-f]+\.js$/;
+const sqliteWasmFile = /^assets\/.*\/wa-sqlite\.[0-9a-f]+\.wasm$/;
 
 /**
  * A page script that starts the SQLite worker at `workerPath`; the app's SQLite module
  * takes it over by its global name, with a promise of its first message (which says it
  * runs, and may come before the module listens). Under cross-origin isolation the
  * worker runs from a page-made script that loads the file, as the bundle's own worker
- * start does, with the file's address as the base of the addresses it asks for.
+ * start does, with the file's address as the base of the addresses it asks for. That
+ * script says the worker runs before it loads the file: from then on the worker needs
+ * nothing more from the page's thread. It also names the app's database, which the
+ * worker opens as soon as it can.
  */
-function databaseWorkerStarter(workerPath: string): string {
+function databaseWorkerStarter(workerPath: string, wasmPath: string | undefined): string {
+  // Lines of the worker's own start, before it loads its file (see above).
+  const ahead = [
+    `self.__expoSqliteOpenFirst = ${JSON.stringify(APP_DATABASE_NAME)};`,
+    'postMessage({ type: "workerStarted" });',
+    wasmPath
+      ? `self.__expoSqliteWasm = fetch(at(${JSON.stringify(wasmPath)})).then(function (response) { return WebAssembly.compileStreaming(response); });`
+      : '',
+  ].join('');
   return `<script>
       (function () {
         try {
@@ -112,6 +126,7 @@ function databaseWorkerStarter(workerPath: string): string {
               'var pageFetch = self.fetch, pageImportScripts = self.importScripts;' +
               'self.fetch = function (input, init) { return pageFetch(typeof input === "string" ? at(input) : input, init); };' +
               'self.importScripts = function () { return pageImportScripts.apply(self, Array.prototype.map.call(arguments, at)); };' +
+              ${JSON.stringify(ahead)} +
               'importScripts(base);';
             source = URL.createObjectURL(new Blob([body], { type: 'text/javascript' }));
           }
@@ -171,7 +186,7 @@ const deferredScript = /<script src="([^"]+)" defer><\/script>/g;
  * find the database files still held by the closed page's worker: it asks for them
  * again for a while (the SQLite patch).
  */
-export function withEarlyDatabaseWorker(html: string, workerPath: string): string {
+export function withEarlyDatabaseWorker(html: string, workerPath: string, wasmPath?: string): string {
   const sources = [...html.matchAll(deferredScript)].map((match) => match[1]);
   const preloads = sources.map((source) => `\n    <link rel="preload" as="script" href="${source}" />`);
   // First in the head, after the character set (which must come early).
@@ -181,7 +196,7 @@ export function withEarlyDatabaseWorker(html: string, workerPath: string): strin
     .replace('</body>', `  ${deferredScripts(sources)}\n</body>`);
   return withScripts.replace(
     first,
-    (tag) => `${tag}\n    ${databaseWorkerStarter(workerPath)}${preloads.join('')}`,
+    (tag) => `${tag}\n    ${databaseWorkerStarter(workerPath, wasmPath)}${preloads.join('')}`,
   );
 }
 
@@ -189,8 +204,16 @@ export function withEarlyDatabaseWorker(html: string, workerPath: string): strin
 function startDatabaseWorkerEarly(outputDir: string, files: string[]): void {
   const workers = files.filter((file) => databaseWorkerFile.test(file));
   if (workers.length !== 1) return;
+  const wasm = files.filter((file) => sqliteWasmFile.test(file));
   const page = path.join(outputDir, 'index.html');
-  writeFileSync(page, withEarlyDatabaseWorker(readFileSync(page, 'utf8'), `/${workers[0]}`));
+  writeFileSync(
+    page,
+    withEarlyDatabaseWorker(
+      readFileSync(page, 'utf8'),
+      `/${workers[0]}`,
+      wasm.length === 1 ? `/${wasm[0]}` : undefined,
+    ),
+  );
 }
 
 /** Writes the manifest, the early worker start and the service worker into an exported web build. */

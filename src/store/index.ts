@@ -3,7 +3,8 @@
 export type { SqlDriver, SqlValue } from './driver';
 export { LocalStore, STORE_CLOSED_MESSAGE } from './localStore';
 export type { MessageSearchHit, StoreListener, StoreNotice } from './localStore';
-export { openAppStore, APP_DATABASE_NAME } from './openAppStore';
+export { APP_DATABASE_NAME } from './appDatabaseName';
+export { openAppStore } from './openAppStore';
 export { openLocalStore } from './openLocalStore';
 export type { OpenLocalStoreOptions } from './openLocalStore';
 export { SCHEMA_VERSION } from './schema';

@@ -1,10 +1,9 @@
+import { APP_DATABASE_NAME } from './appDatabaseName';
 import { openExpoSqliteDriver } from './expoSqliteDriver';
 import type { LocalStore } from './localStore';
 import { openLocalStore } from './openLocalStore';
 import { createPlatformSecretStore } from './platformSecretStore';
 import { isTokenSaved } from './tokenVault';
-
-export const APP_DATABASE_NAME = 'legalchat.db';
 
 /** The app's store: expo-sqlite on device and web, the token in the platform's secret storage. */
 export async function openAppStore(databaseName = APP_DATABASE_NAME) {
