@@ -42,7 +42,7 @@ describe('finishWebShell', () => {
     expect(versionOf(next)).not.toBe(versionOf(first));
   });
 
-  it('starts the SQLite worker first on the page, and the bundle once it runs, when the build has one', () => {
+  it('starts the SQLite worker first on the page, when the build has one, and keeps the bundle deferred', () => {
     const withWorker = exportedBuild('');
     const without = exportedBuild('');
     dirs.push(withWorker, without);
@@ -54,8 +54,7 @@ describe('finishWebShell', () => {
     expect(head).toMatch(/^<html><head><meta charset="utf-8" \/>\s*<script>/);
     expect(head).toContain('new URL("/_expo/static/js/web/worker-0123abcd.js", location.href)');
     expect(head.indexOf('new Worker')).toBeLessThan(head.indexOf('<title>'));
-    expect(head).toContain('<link rel="preload" as="script" href="/_expo/static/js/web/index.js" />');
-    expect(html).not.toContain(' defer>');
+    expect(html).toContain('<script src="/_expo/static/js/web/index.js" defer></script></body>');
     expect(readFileSync(path.join(without, 'index.html'), 'utf8')).toBe(page);
   });
 
@@ -125,54 +124,6 @@ describe('finishWebShell', () => {
       `fetch https://app.example/${wasm}`,
       'load https://app.example/_expo/static/js/web/worker-0123abcd.js',
     ]);
-  });
-
-  describe("the page's start of its scripts", () => {
-    // Runs the page's last script with a stand-in document, and what the page's first
-    // script left behind (`early`), on fake timers.
-    function startScripts(early: { started: Promise<void> } | undefined) {
-      const dir = exportedBuild('');
-      dirs.push(dir);
-      writeFileSync(path.join(dir, '_expo/static/js/web/worker-0123abcd.js'), '');
-      finishWebShell(dir, 'LegalChat');
-      const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-      const body = html.slice(html.indexOf('<body>'));
-      const source = /<script>([^]*?)<\/script>/.exec(body)?.[1] ?? '';
-      const added: string[] = [];
-      const document = {
-        createElement: () => ({ src: '', async: true }),
-        body: { appendChild: (script: { src: string }) => added.push(script.src) },
-      };
-      new Function('window', 'document', 'setTimeout', source)(
-        { __expoSqliteWorker: early },
-        document,
-        setTimeout,
-      );
-      return added;
-    }
-
-    beforeEach(() => jest.useFakeTimers());
-    afterEach(() => jest.useRealTimers());
-
-    it.each([
-      ['as soon as the worker runs', 'runs', 0],
-      ['after 50 ms at most when the worker has not got going', 'silent', 50],
-      ['a turn later when the page started no worker', 'none', 0],
-    ])('runs the bundle %s', async (_case, worker, at) => {
-      const early =
-        worker === 'none'
-          ? undefined
-          : { started: worker === 'runs' ? Promise.resolve() : new Promise<void>(() => {}) };
-      const added = startScripts(early);
-      if (at > 0) {
-        await jest.advanceTimersByTimeAsync(at - 1);
-        expect(added).toEqual([]);
-      }
-      await jest.advanceTimersByTimeAsync(1);
-      expect(added).toEqual(['/_expo/static/js/web/index.js']);
-      await jest.advanceTimersByTimeAsync(100);
-      expect(added).toHaveLength(1);
-    });
   });
 
   it('writes a manifest with the build name and the installable icon sizes', () => {

@@ -148,56 +148,18 @@ function databaseWorkerStarter(workerPath: string, wasmPath: string | undefined)
     </script>`;
 }
 
-// How long the page waits for the SQLite worker to run before it runs its scripts anyway.
-const WORKER_START_WAIT_MS = 50;
-
 /**
- * A page script that runs the scripts at `sources`, in order, once the SQLite worker
- * started by the page runs (or a little later at most, or a turn later without one).
- */
-function deferredScripts(sources: string[]): string {
-  return `<script>
-      (function () {
-        var loaded = false;
-        function load() {
-          if (loaded) return;
-          loaded = true;
-          ${JSON.stringify(sources)}.forEach(function (source) {
-            var script = document.createElement('script');
-            script.src = source;
-            script.async = false;
-            document.body.appendChild(script);
-          });
-        }
-        var early = window.__expoSqliteWorker;
-        if (early) early.started.then(load);
-        setTimeout(load, early ? ${WORKER_START_WAIT_MS} : 0);
-      })();
-    </script>`;
-}
-
-const deferredScript = /<script src="([^"]+)" defer><\/script>/g;
-
-/**
- * The build's page with the SQLite worker started first, before the app's scripts run.
- * A worker only gets going while the page's thread is free, and the evaluation of the
- * app's bundle is one long task: the scripts therefore run once the worker runs, and
- * are fetched from the start meanwhile (preloaded). Just after a reload this worker can
- * find the database files still held by the closed page's worker: it asks for them
- * again for a while (the SQLite patch).
+ * The build's page with the SQLite worker started first, before the app's scripts run
+ * (deferred, they are fetched and compiled meanwhile). A worker only gets going while
+ * the page's thread is free: the app's entry waits for this one to run before it
+ * evaluates the app's modules, one long task. Just after a reload this worker can find
+ * the database files still held by the closed page's worker: it asks for them again for
+ * a while (the SQLite patch).
  */
 export function withEarlyDatabaseWorker(html: string, workerPath: string, wasmPath?: string): string {
-  const sources = [...html.matchAll(deferredScript)].map((match) => match[1]);
-  const preloads = sources.map((source) => `\n    <link rel="preload" as="script" href="${source}" />`);
   // First in the head, after the character set (which must come early).
   const first = /<meta charset[^>]*>/i.test(html) ? /<meta charset[^>]*>/i : /<head>/i;
-  const withScripts = html
-    .replace(deferredScript, '')
-    .replace('</body>', `  ${deferredScripts(sources)}\n</body>`);
-  return withScripts.replace(
-    first,
-    (tag) => `${tag}\n    ${databaseWorkerStarter(workerPath, wasmPath)}${preloads.join('')}`,
-  );
+  return html.replace(first, (tag) => `${tag}\n    ${databaseWorkerStarter(workerPath, wasmPath)}`);
 }
 
 /** Starts the SQLite worker early on the build's page, when the build has the worker. */
