@@ -1,4 +1,6 @@
-import { ApiClient, specificAuthorizedHeader } from './apiClient';
+import { ApiClient, receive, specificAuthorizedHeader } from './apiClient';
+import { authCheckRoute } from './authCheck';
+import type { RawAnswer } from './exchange';
 
 // One function per backend operation. Body members are listed in the order in
 // which they are serialised and signed.
@@ -40,7 +42,12 @@ export const deleteAccount = (body: { password: string; password_confirmation: s
     headers: auth,
   });
 
-export const authChecking = () => ApiClient('get', 'auth-check', { headers: auth });
+export const authChecking = () =>
+  ApiClient(authCheckRoute.method, authCheckRoute.path, authCheckRoute.options);
+
+/** The answer of a sign-in check sent ahead with `sendAuthCheck`, treated as `authChecking`'s. */
+export const receiveAuthCheck = (sent: Promise<RawAnswer>) =>
+  receive(authCheckRoute.method, authCheckRoute.path, sent);
 
 export const getCategoris = () => ApiClient('get', 'categories', { headers: auth });
 

@@ -15,6 +15,7 @@ import { ErrorBoundary } from './errors/ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
 import { startUpFontFaces } from './firstScreenFonts';
 import { handleUnauthorized } from './handleUnauthorized';
+import { openStartUpStore } from './openStartUpStore';
 import { getCurrentRoute } from '../navigation/NavigationService';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -32,7 +33,7 @@ export default function App() {
   return (
     <>
       <AppStatusBar />
-      <StoreProvider onOpenFailure={hideSplash}>
+      <StoreProvider open={openStartUpStore} onOpenFailure={hideSplash}>
         <GestureRoot style={styles.root}>
           <View style={styles.column}>
             <SafeAreaProvider>

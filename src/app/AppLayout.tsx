@@ -6,7 +6,6 @@ import { useAppOpenReporting, useCollectorPostsHeld } from '../analytics';
 import { log } from '../log';
 import { useRerenderLog } from '../log/useRerenderLog';
 import { ModalsProvider } from '../modals';
-import { getStoreInstance } from '../store';
 import { prefetchLazyComponents } from '../theme';
 import { afterFrameDrawn } from './afterFrameDrawn';
 import { checkToken, isSignedInBody, SignInUnreachableError } from './checkToken';
@@ -17,6 +16,7 @@ import { getRootState, resetToRoute } from '../navigation/NavigationService';
 import { resetUser } from './resetUser';
 import { registerServiceWorker } from './serviceWorker';
 import { lookUpUnsentQuestions, startSignInRechecks } from './signInRechecks';
+import { savedSignInAtStart } from './startUpSignIn';
 import { useSignedOutHistoryGuard } from './useSignedOutHistoryGuard';
 import type { RootRouteName } from '../navigation/routes';
 import { RootStack } from './RootStack';
@@ -45,22 +45,17 @@ function onFirstScreen(releasePosts: () => void): void {
   });
 }
 
-/** Starts loading what the likely first screen needs while the sign-in is checked. */
-function preloadLikelyFirstScreen(): void {
-  try {
-    const route: RootRouteName = getStoreInstance().first('User')?.token ? 'MainContent' : 'Onboarding';
-    loadFirstScreenCode(route).catch(() => undefined);
-    void loadFirstScreenFontFaces(route);
-  } catch {
-    // No store: the check below finds out and says so.
-  }
-  // Once the check's request is out (it is signed first), while its answer is awaited.
-  setTimeout(prepareAddressTables, 0);
+/** Starts loading what the main content needs while the sign-in is checked. */
+function preloadMainContent(): void {
+  loadFirstScreenCode('MainContent').catch(() => undefined);
+  void loadFirstScreenFontFaces('MainContent');
 }
 
 /**
  * The start-up gate: nothing is drawn (the splash stays) until the stored sign-in
  * has been checked, then the root stack opens on the main content or onboarding.
+ * Without a saved sign-in the check's outcome is known at once: the gate opens on
+ * onboarding without waiting for the store, which `openStartUpStore` empties as it opens.
  */
 export function AppLayout() {
   const releasePosts = useCollectorPostsHeld(POSTS_HELD_AT_MOST_MS);
@@ -89,32 +84,39 @@ export function AppLayout() {
     let stopResetListening: (() => void) | undefined;
     // A 401 to the check itself never settles it: the reset opens the sign-in screen.
     const stopListening = onUserReset(() => settle('SignIn'));
-    // The check starts first (its request goes out once signed); the preloading overlaps it.
-    const check = checkToken();
-    preloadLikelyFirstScreen();
-    check.then(
-      (body) => {
-        const signedIn = isSignedInBody(body);
-        settle(signedIn ? 'MainContent' : 'Onboarding');
-        if (signedIn) lookUpUnsentQuestions();
-      },
-      (error: unknown) => {
-        log.debug('Sign-in check failed:', error instanceof Error ? error.message : String(error));
-        if (error instanceof SignInUnreachableError) {
-          // Out of reach is not signed out: the rooms stay, the check runs again later.
-          settle('MainContent');
-          if (settledOnce.cancelled) return;
-          stopRechecks = startSignInRechecks({
-            onSignedOut: resetUser,
-            onNotSignedIn: () => resetToRoute('Onboarding'),
-          });
-          // A 401 on the way signs out by itself, and that check never settles.
-          stopResetListening = onUserReset(() => stopRechecks?.());
-          return;
-        }
-        settle('Onboarding');
-      },
-    );
+    const runCheck = () => {
+      preloadMainContent();
+      checkToken().then(
+        (body) => {
+          const signedIn = isSignedInBody(body);
+          settle(signedIn ? 'MainContent' : 'Onboarding');
+          if (signedIn) lookUpUnsentQuestions();
+        },
+        (error: unknown) => {
+          log.debug('Sign-in check failed:', error instanceof Error ? error.message : String(error));
+          if (error instanceof SignInUnreachableError) {
+            // Out of reach is not signed out: the rooms stay, the check runs again later.
+            settle('MainContent');
+            if (settledOnce.cancelled) return;
+            stopRechecks = startSignInRechecks({
+              onSignedOut: resetUser,
+              onNotSignedIn: () => resetToRoute('Onboarding'),
+            });
+            // A 401 on the way signs out by itself, and that check never settles.
+            stopResetListening = onUserReset(() => stopRechecks?.());
+            return;
+          }
+          settle('Onboarding');
+        },
+      );
+    };
+    void savedSignInAtStart().then((signIn) => {
+      if (settledOnce.cancelled) return;
+      if (signIn) runCheck();
+      else settle('Onboarding');
+      // Made on first use, which the first screen's address is: ahead of it where there is time.
+      setTimeout(prepareAddressTables, 0);
+    });
     return () => {
       settledOnce.cancelled = true;
       stopListening();

@@ -7,6 +7,7 @@ import type { LocalStore } from '../store/localStore';
 import { messageRecord, openTestStore, roomRecord } from '../store/openTestStore';
 import { setStoreInstance } from '../store/storeInstance';
 import { checkToken, isSignedInBody, SignInUnreachableError } from './checkToken';
+import { sendSignInCheckAhead } from './startUpSignIn';
 
 let store: LocalStore;
 
@@ -20,6 +21,12 @@ afterEach(() => {
   setStoreInstance(null);
   store.close();
 });
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function until(condition: () => boolean): Promise<void> {
+  while (!condition()) await pause(5);
+}
 
 function storeUserWithRoom(token: string): void {
   store.write(() => {
@@ -83,6 +90,65 @@ describe('the start-up sign-in check', () => {
       await expect(checkToken()).rejects.toBeInstanceOf(SignInUnreachableError);
       expect(store.first('User')?.token).toBe('token');
       expect(store.count('ChatMessage')).toBe(1);
+    });
+
+    describe('with the check sent ahead with the saved sign-in', () => {
+      const sendAhead = (token: string) => sendSignInCheckAhead(Promise.resolve({ userId: 1, token }));
+      const authorizations = () => server.requests.map((request) => request.headers.authorization);
+
+      it("takes its answer for the stored user's token, once: a later check asks again", async () => {
+        reply = { status: 200, body: { user: 'ahead' } };
+        sendAhead('token');
+        storeUserWithRoom('token');
+        expect(await checkToken()).toEqual({ user: 'ahead' });
+        expect(authorizations()).toEqual(['Bearer token']);
+        await checkToken();
+        expect(authorizations()).toEqual(['Bearer token', 'Bearer token']);
+      });
+
+      it('asks again when the store holds another token, and goes by that answer', async () => {
+        const answers = new Map([
+          ['Bearer saved-before', { status: 403, body: { errorDetails: { message: 'Expired' } } }],
+          ['Bearer token', { status: 200, body: {} }],
+        ]);
+        const byToken = await startRecordingServer(
+          (request) => answers.get(request.headers.authorization ?? '') ?? { status: 500 },
+        );
+        httpClient.baseUrl = byToken.baseUrl;
+        try {
+          sendAhead('saved-before');
+          storeUserWithRoom('token');
+          expect(isSignedInBody(await checkToken())).toBe(true);
+          expect(store.count('Room')).toBe(1);
+          expect(byToken.requests.map((request) => request.headers.authorization).sort()).toEqual([
+            'Bearer saved-before',
+            'Bearer token',
+          ]);
+        } finally {
+          httpClient.baseUrl = server.baseUrl;
+          await byToken.close();
+        }
+      });
+
+      it('acts on a 401 to it when it is taken, not before', async () => {
+        reply = { status: 401 };
+        const onUnauthorized = jest.fn();
+        configureApiClient({ onUnauthorized });
+        try {
+          sendAhead('token');
+          await until(() => server.requests.length === 1);
+          await pause(20);
+          expect(onUnauthorized).not.toHaveBeenCalled();
+
+          storeUserWithRoom('token');
+          void checkToken();
+          while (onUnauthorized.mock.calls.length === 0)
+            await new Promise((resolve) => setTimeout(resolve, 5));
+          expect(authorizations()).toEqual(['Bearer token']);
+        } finally {
+          configureApiClient({ onUnauthorized: () => undefined });
+        }
+      });
     });
 
     it('with an error body resolves as signed out without emptying the store', async () => {

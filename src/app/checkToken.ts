@@ -1,8 +1,9 @@
-import { authChecking } from '../api/endpoints';
+import { authChecking, receiveAuthCheck } from '../api/endpoints';
 import { CustomError } from '../api/CustomError';
 import { errorMessageOf } from '../api/envelope';
 import type { BackendResponse } from '../api/types';
-import { getStoreInstance } from '../store/storeInstance';
+import { whenStoreOpen } from '../store/storeInstance';
+import { takeSignInCheckAhead } from './startUpSignIn';
 
 /** The sign-in check could not reach the backend: the session and the store are kept. */
 export class SignInUnreachableError extends CustomError {
@@ -23,16 +24,19 @@ function isDefiniteRefusal(answer: BackendResponse): boolean {
  * refusal empties the store (a 401 signs out in the client itself); when the
  * backend cannot be reached (no connection, time-out, 5xx) the check throws
  * `SignInUnreachableError` and everything stored stays, to be checked again later.
+ * Waits for the store to open; the start-up's check, sent ahead with the saved token,
+ * is used when that token is still the stored user's.
  */
 export async function checkToken(): Promise<unknown> {
-  const store = getStoreInstance();
+  const store = await whenStoreOpen();
   const signOut = (error: Error): never => {
     store.write(() => store.deleteAll());
     throw error;
   };
   const token = store.first('User')?.token;
+  const ahead = await takeSignInCheckAhead(token);
   if (!token) return signOut(new CustomError(''));
-  const answer = await authChecking();
+  const answer = await (ahead ? receiveAuthCheck(ahead.sent) : authChecking());
   if (answer.status === 200) return answer.data;
   const message = errorMessageOf(answer) ?? '';
   if (isDefiniteRefusal(answer)) return signOut(new CustomError(message, answer));

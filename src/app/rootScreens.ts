@@ -1,8 +1,9 @@
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { roomFormCode } from '../modals/dialogs/roomFormCode';
 import { OnboardingScreen } from '../screens/onboarding/OnboardingScreen';
+import { WhenStoreOpen } from '../store';
 import { lazyComponent as lazyScreen, type LazyComponent } from '../theme';
 import { ContentLayout } from './ContentLayout';
 import { guardScreens } from './errors/guardScreens';
@@ -31,8 +32,38 @@ export const screenCode: Record<RootRouteName, LazyComponent> = {
   DeleteAccount: lazyScreen(() => later().then((screens) => screens.DeleteAccountScreen)),
 };
 
+// The screens before a sign-in read nothing stored: they may be up before the store is open.
+const drawnBeforeStoreOpen: readonly RootRouteName[] = [
+  'Onboarding',
+  'SignUp',
+  'SignIn',
+  'ForgotPassword',
+  'CodeVerification',
+];
+
+/** The screen, drawn once the store is open. */
+function afterStoreOpen(Screen: LazyComponent): ComponentType<object> {
+  const Waiting = (props: object) => createElement(WhenStoreOpen, null, createElement(Screen, props));
+  Waiting.displayName = `AfterStoreOpen(${Screen.displayName ?? 'Screen'})`;
+  return Waiting;
+}
+
+function withStoreWaits(
+  screens: Record<RootRouteName, LazyComponent>,
+): Record<RootRouteName, ComponentType<never>> {
+  const waiting = {} as Record<RootRouteName, ComponentType<never>>;
+  for (const name of Object.keys(screens) as RootRouteName[]) {
+    waiting[name] = (
+      drawnBeforeStoreOpen.includes(name) ? screens[name] : afterStoreOpen(screens[name])
+    ) as ComponentType<never>;
+  }
+  return waiting;
+}
+
 /** The screen of every root route, each inside its own error boundary. */
-export const rootScreens: Record<RootRouteName, ComponentType<never>> = guardScreens(screenCode);
+export const rootScreens: Record<RootRouteName, ComponentType<never>> = guardScreens(
+  withStoreWaits(screenCode),
+);
 
 /** True when the web page was opened at the dashboard's address (always elsewhere). */
 function openedAtDashboard(): boolean {

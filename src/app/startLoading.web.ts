@@ -2,24 +2,27 @@ import { startWorkerAsync } from 'expo-sqlite';
 
 // Straight from their files, not the layers' indexes: those would bring the screens'
 // building blocks in ahead of the app's text catalogue.
-import { hasSavedSignIn, openAppStoreOnce } from '../store/openAppStore';
+import { openAppStoreOnce } from '../store/openAppStore';
 import { loadFontFaces } from '../theme/appFonts';
 import { loadFirstScreenFontFaces, startUpFontFaces } from './firstScreenFonts';
 import { runAfterAtMost } from './runAfterAtMost';
+import { savedSignInAtStart, sendSignInCheckAhead } from './startUpSignIn';
 
 // A worker that has not got going by then is left to boot on its own time.
 const WORKER_START_WAIT_MS = 100;
 
 /**
- * Starts what the first screen waits for, then `registerApp` once the database worker
- * runs. A worker only starts when the page's task ends, and the evaluation of the
- * app's modules is one long task: run first, it would leave the worker to boot after
- * it. The store provider and the start-up gate wait on these same loads; a store that
- * cannot be opened is reported there.
+ * Starts what the first screen waits for (the store, the sign-in check, the faces),
+ * then `registerApp` once the database worker runs. A worker only starts when the
+ * page's task ends, and the evaluation of the app's modules is one long task: run
+ * first, it would leave the worker to boot after it. The store provider and the
+ * start-up gate wait on these same loads; a store that cannot be opened is reported
+ * there.
  */
 export function startLoading(registerApp: () => void): void {
   openAppStoreOnce().catch(() => undefined);
+  sendSignInCheckAhead();
   void loadFontFaces(startUpFontFaces);
-  void hasSavedSignIn().then((signedIn) => loadFirstScreenFontFaces(signedIn ? 'MainContent' : 'Onboarding'));
+  void savedSignInAtStart().then((signIn) => loadFirstScreenFontFaces(signIn ? 'MainContent' : 'Onboarding'));
   runAfterAtMost(startWorkerAsync(), WORKER_START_WAIT_MS, registerApp);
 }

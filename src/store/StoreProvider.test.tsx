@@ -2,26 +2,47 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { log } from '../log';
-import type { LocalStore } from './localStore';
+import { STORE_CLOSED_MESSAGE, type LocalStore } from './localStore';
 import { openTestStore } from './openTestStore';
-import { StoreProvider } from './StoreProvider';
-import { closeStore, getStoreInstance } from './storeInstance';
+import { StoreProvider, WhenStoreOpen } from './StoreProvider';
+import { closeStore, getStoreInstance, whenStoreOpen } from './storeInstance';
 
 afterEach(() => closeStore());
 
+function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  let reject: (error: unknown) => void = () => undefined;
+  const promise = new Promise<T>((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+}
+
+function renderProvider(open: () => Promise<LocalStore>, onOpenFailure?: (error: unknown) => void) {
+  render(
+    <StoreProvider open={open} onOpenFailure={onOpenFailure}>
+      <Text>first screen</Text>
+      <WhenStoreOpen>
+        <Text>reads the store</Text>
+      </WhenStoreOpen>
+    </StoreProvider>,
+  );
+}
+
 describe('StoreProvider', () => {
-  it('renders its children only once the store is open, and keeps it for getStoreInstance', async () => {
-    let finishOpening: (store: LocalStore) => void = () => undefined;
-    const opening = new Promise<LocalStore>((resolve) => (finishOpening = resolve));
-    render(
-      <StoreProvider open={() => opening}>
-        <Text>inside</Text>
-      </StoreProvider>,
-    );
-    expect(screen.queryByText('inside')).toBeNull();
+  it('draws its children at once, and what reads the store once it is open', async () => {
+    const opening = deferred<LocalStore>();
+    renderProvider(() => opening.promise);
+    expect(screen.getByText('first screen')).toBeTruthy();
+    expect(screen.queryByText('reads the store')).toBeNull();
+    // Asked before the store is open, as a sign-in from the first screen may.
+    const waited = whenStoreOpen();
+
     const store = await openTestStore();
-    finishOpening(store);
-    expect(await screen.findByText('inside')).toBeTruthy();
+    opening.resolve(store);
+    expect(await waited).toBe(store);
+    expect(await screen.findByText('reads the store')).toBeTruthy();
     expect(getStoreInstance()).toBe(store);
   });
 
@@ -39,13 +60,15 @@ describe('StoreProvider', () => {
   ])('shows a clear message when %s', async (_case, error, message) => {
     const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
     const onOpenFailure = jest.fn();
-    render(
-      <StoreProvider open={() => Promise.reject(error)} onOpenFailure={onOpenFailure}>
-        <Text>inside</Text>
-      </StoreProvider>,
-    );
+    const opening = deferred<LocalStore>();
+    renderProvider(() => opening.promise, onOpenFailure);
+    const waited = expect(whenStoreOpen()).rejects.toThrow(STORE_CLOSED_MESSAGE);
+    expect(screen.getByText('first screen')).toBeTruthy();
+
+    opening.reject(error);
     expect(await screen.findByText(message)).toBeTruthy();
-    expect(screen.queryByText('inside')).toBeNull();
+    expect(screen.queryByText('first screen')).toBeNull();
+    await waited;
     expect(onOpenFailure).toHaveBeenCalledWith(error);
     expect(warn).toHaveBeenCalledWith('LocalStore could not be opened:', error.message);
     warn.mockRestore();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { buildSettings } from '../config';
@@ -7,11 +7,11 @@ import type { LocalStore } from './localStore';
 import { openAppStoreOnce } from './openAppStore';
 import { StoreContext } from './storeContext';
 import { openFailureMessage } from './storeOpenFailure';
-import { setStoreInstance } from './storeInstance';
+import { getStoreInstance, setStoreInstance, setStoreOpening } from './storeInstance';
 
 type StoreProviderProps = {
   children: ReactNode;
-  /** Opens the store; the app's own store by default. */
+  /** Opens the store (once however often called); the app's own store by default. */
   open?: () => Promise<LocalStore>;
   /** Called when opening failed, e.g. to hide the splash screen over the message. */
   onOpenFailure?: (error: unknown) => void;
@@ -19,7 +19,11 @@ type StoreProviderProps = {
 
 type OpenState = { store: LocalStore } | { failure: string } | null;
 
-/** Opens the store and renders its children only once it is open. */
+/**
+ * Opens the store and renders its children at once: a first screen that needs no
+ * store draws while it opens (screens that read it wait in `WhenStoreOpen`, services
+ * in `whenStoreOpen`). When it cannot be opened, a message takes the children's place.
+ */
 export function StoreProvider({ children, open = openAppStoreOnce, onOpenFailure }: StoreProviderProps) {
   const [state, setState] = useState<OpenState>(null);
   // Read at failure time, so a new callback on each render does not reopen the store.
@@ -28,11 +32,23 @@ export function StoreProvider({ children, open = openAppStoreOnce, onOpenFailure
     onFailure.current = onOpenFailure;
   }, [onOpenFailure]);
 
+  // Started in the first render, not in an effect: the children's effects, which run
+  // first, may already wait for it (`whenStoreOpen`). Opening functions open only once.
+  const [opening] = useState(() => {
+    const opened = open().then((store) => {
+      setStoreInstance(store);
+      return store;
+    });
+    // A failure is reported by the effect below, which may be attached after it.
+    opened.catch(() => undefined);
+    setStoreOpening(opened);
+    return opened;
+  });
+
   useEffect(() => {
     let mounted = true;
-    open().then(
+    opening.then(
       (store) => {
-        setStoreInstance(store);
         if (mounted) setState({ store });
       },
       (error: unknown) => {
@@ -44,10 +60,9 @@ export function StoreProvider({ children, open = openAppStoreOnce, onOpenFailure
     return () => {
       mounted = false;
     };
-  }, [open]);
+  }, [opening]);
 
-  if (!state) return null;
-  if ('failure' in state) {
+  if (state && 'failure' in state) {
     return (
       <View style={styles.failure}>
         <Text accessibilityRole="alert" style={styles.failureText}>
@@ -56,7 +71,21 @@ export function StoreProvider({ children, open = openAppStoreOnce, onOpenFailure
       </View>
     );
   }
-  return <StoreContext.Provider value={state.store}>{children}</StoreContext.Provider>;
+  return <StoreContext.Provider value={state?.store ?? null}>{children}</StoreContext.Provider>;
+}
+
+function openInstance(): LocalStore | null {
+  try {
+    return getStoreInstance();
+  } catch {
+    return null;
+  }
+}
+
+/** Renders its children once the store is open: every screen that reads live queries waits here. */
+export function WhenStoreOpen({ children }: { children: ReactNode }) {
+  const store = useContext(StoreContext) ?? openInstance();
+  return store ? children : null;
 }
 
 const styles = StyleSheet.create({

@@ -13,8 +13,8 @@ export { createMemorySecretStore } from './secretStore';
 export type { SecretStore } from './secretStore';
 export type { ChangedKeys, StoreChange } from './storeChange';
 export { StoreContext, useLocalStore } from './storeContext';
-export { closeStore, getStoreInstance, setStoreInstance } from './storeInstance';
-export { StoreProvider } from './StoreProvider';
+export { closeStore, getStoreInstance, setStoreInstance, whenStoreOpen } from './storeInstance';
+export { StoreProvider, WhenStoreOpen } from './StoreProvider';
 export { ChatMessageStatus, TYPE_NAMES } from './types';
 export type {
   Categori,

@@ -3,7 +3,6 @@ import { openExpoSqliteDriver } from './expoSqliteDriver';
 import type { LocalStore } from './localStore';
 import { openLocalStore } from './openLocalStore';
 import { createPlatformSecretStore } from './platformSecretStore';
-import { isTokenSaved } from './tokenVault';
 
 /** The app's store: expo-sqlite on device and web, the token in the platform's secret storage. */
 export async function openAppStore(databaseName = APP_DATABASE_NAME) {
@@ -21,9 +20,4 @@ let appStore: Promise<LocalStore> | null = null;
 export function openAppStoreOnce(): Promise<LocalStore> {
   appStore ??= openAppStore();
   return appStore;
-}
-
-/** Whether the app's secret storage holds a sign-in: a guess at the first screen before the store is open. */
-export function hasSavedSignIn(): Promise<boolean> {
-  return isTokenSaved(createPlatformSecretStore());
 }

@@ -3,7 +3,8 @@ import type { SecretStore } from './secretStore';
 
 export const TOKEN_SECRET_KEY = 'legalchat.userToken';
 
-type TokenSlot = { userId: number; token: string };
+/** A saved sign-in: the user's backend id and bearer token. */
+export type TokenSlot = { userId: number; token: string };
 
 function parseSlot(text: string | null): TokenSlot | null {
   if (!text) return null;
@@ -31,9 +32,9 @@ async function readSavedText(secrets: SecretStore): Promise<string | null> {
   }
 }
 
-/** Whether a token is saved (its user may no longer be stored): a guess before the store is open. */
-export async function isTokenSaved(secrets: SecretStore): Promise<boolean> {
-  return parseSlot(await readSavedText(secrets)) !== null;
+/** The saved sign-in, if any (its user may no longer be stored): read before the store is open. */
+export async function readSavedToken(secrets: SecretStore): Promise<TokenSlot | null> {
+  return parseSlot(await readSavedText(secrets));
 }
 
 /** An empty text counts as no token: a user is signed in only with a non-empty one. */

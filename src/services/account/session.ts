@@ -1,13 +1,14 @@
-import { getStoreInstance } from '../../store/storeInstance';
+import { whenStoreOpen } from '../../store/storeInstance';
 import type { NewRecord } from '../../store/types';
 import { init } from './init';
 
 /**
  * Replaces whatever was stored (another user's data, the token included) by the
- * new user, in one write, then loads the new user's data.
+ * new user, in one write, then loads the new user's data. A sign-in from the first
+ * screen may come before the store is open: it waits for it.
  */
 export async function startSession(user: NewRecord<'User'>): Promise<void> {
-  const store = getStoreInstance();
+  const store = await whenStoreOpen();
   store.write(() => {
     store.deleteAll();
     store.create('User', user);
