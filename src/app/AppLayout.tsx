@@ -10,6 +10,7 @@ import { prefetchLazyComponents } from '../theme';
 import { afterFrameDrawn } from './afterFrameDrawn';
 import { checkToken, isSignedInBody, SignInUnreachableError } from './checkToken';
 import { loadFirstScreenFontFaces, loadRemainingFontFaces } from './firstScreenFonts';
+import { announceFirstScreenDrawn, firstScreenDrawnOrAfter } from './firstScreenDrawn';
 import { onUserReset } from './handleUnauthorized';
 import { appScheme, createLinking, isSignedInState, prepareAddressTables } from '../navigation/linking';
 import { getRootState, resetToRoute } from '../navigation/NavigationService';
@@ -31,14 +32,18 @@ function hideSplash(): void {
 
 // The start-up's analytics posts wait for the first screen, but not for longer than this.
 const POSTS_HELD_AT_MOST_MS = 2000;
+// Nor does the look-up of questions an earlier run left unsent.
+const UNSENT_LOOKUP_WAIT_MS = 2000;
 
 /**
- * The first screen is up: hide the splash, then, once it is drawn, send the held
- * analytics posts and fetch the other screens' code and faces.
+ * The first screen is up: hide the splash, then, once it is drawn, let a store that
+ * waited for it be made, send the held analytics posts and fetch the other screens'
+ * code and faces.
  */
 function onFirstScreen(releasePosts: () => void): void {
   hideSplash();
   afterFrameDrawn(() => {
+    announceFirstScreenDrawn();
     releasePosts();
     prefetchLazyComponents();
     void loadRemainingFontFaces();
@@ -90,7 +95,8 @@ export function AppLayout() {
         (body) => {
           const signedIn = isSignedInBody(body);
           settle(signedIn ? 'MainContent' : 'Onboarding');
-          if (signedIn) lookUpUnsentQuestions();
+          // Its reads of the store can wait for the first screen.
+          if (signedIn) void firstScreenDrawnOrAfter(UNSENT_LOOKUP_WAIT_MS).then(lookUpUnsentQuestions);
         },
         (error: unknown) => {
           log.debug('Sign-in check failed:', error instanceof Error ? error.message : String(error));

@@ -2,7 +2,7 @@ import { startWorkerAsync } from 'expo-sqlite';
 
 // Straight from their files, not the layers' indexes: those would bring the screens'
 // building blocks in ahead of the app's text catalogue.
-import { openAppStoreOnce } from '../store/openAppStore';
+import { openAppDatabaseOnce } from '../store/openAppStore';
 import { loadFontFaces } from '../theme/appFonts';
 import { loadFirstScreenFontFaces, startUpFontFaces } from './firstScreenFonts';
 import { runAfterAtMost } from './runAfterAtMost';
@@ -20,7 +20,7 @@ const WORKER_START_WAIT_MS = 100;
  * there.
  */
 export function startLoading(registerApp: () => void): void {
-  openAppStoreOnce().catch(() => undefined);
+  openAppDatabaseOnce().catch(() => undefined);
   sendSignInCheckAhead();
   void loadFontFaces(startUpFontFaces);
   void savedSignInAtStart().then((signIn) => loadFirstScreenFontFaces(signIn ? 'MainContent' : 'Onboarding'));
