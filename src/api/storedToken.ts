@@ -1,9 +1,9 @@
 import { getStoreInstance } from '../store/storeInstance';
 
-/** The signed-in user's bearer token: the first stored user's, when the store is open. */
+/** The signed-in user's bearer token, when the store is open. */
 export function readStoredToken(): string | null | undefined {
   try {
-    return getStoreInstance().first('User')?.token;
+    return getStoreInstance().signedInToken();
   } catch {
     return undefined;
   }

@@ -33,7 +33,7 @@ export async function checkToken(): Promise<unknown> {
     store.write(() => store.deleteAll());
     throw error;
   };
-  const token = store.first('User')?.token;
+  const token = store.signedInToken();
   const ahead = await takeSignInCheckAhead(token);
   if (!token) return signOut(new CustomError(''));
   const answer = await (ahead ? receiveAuthCheck(ahead.sent) : authChecking());

@@ -438,6 +438,12 @@ export class LocalStore {
     };
   }
 
+  /** The signed-in user's token: the stored user's who has one, known without a read. */
+  signedInToken(): string | null {
+    this.assertOpen();
+    return this.tokens.token;
+  }
+
   /** Resolves once every committed token change has reached the secret store. */
   whenSecretsSaved(): Promise<void> {
     return this.tokens.whenSaved();

@@ -70,6 +70,11 @@ export class TokenVault {
     return this.staged === undefined ? this.saved : this.staged;
   }
 
+  /** The token of the stored user who has one (only a stored user's is kept). */
+  get token(): string | null {
+    return this.current?.token ?? null;
+  }
+
   tokenOf(userId: number): string | null {
     const slot = this.current;
     return slot && slot.userId === userId ? slot.token : null;
