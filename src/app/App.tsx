@@ -8,12 +8,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useTrackingConsent } from '../analytics';
 import { configureApiClient } from '../api';
 import { StoreProvider } from '../store';
-import { appColumnWidth, colorPalette, useAppFonts } from '../theme';
+import { appColumnWidth, colorPalette } from '../theme';
 import { AppLayout } from './AppLayout';
 import { AppStatusBar } from './AppStatusBar';
 import { ErrorBoundary } from './errors/ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
-import { startUpFontFaces } from './firstScreenFonts';
 import { handleUnauthorized } from './handleUnauthorized';
 import { openStartUpStore } from './openStartUpStore';
 import { getCurrentRoute } from '../navigation/NavigationService';
@@ -29,7 +28,6 @@ const currentRouteName = () => getCurrentRoute()?.name ?? '';
 
 export default function App() {
   useTrackingConsent();
-  const fontsLoaded = useAppFonts(startUpFontFaces);
   return (
     <>
       <AppStatusBar />
@@ -38,7 +36,7 @@ export default function App() {
           <View style={styles.column}>
             <SafeAreaProvider>
               <ErrorBoundary kind="root" routeName={currentRouteName}>
-                {fontsLoaded ? <AppLayout /> : null}
+                <AppLayout />
               </ErrorBoundary>
             </SafeAreaProvider>
           </View>

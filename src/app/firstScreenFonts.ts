@@ -11,9 +11,9 @@ const firstScreenFaces: Partial<Record<RootRouteName, readonly FontFaceName[]>> 
   MainContent: ['Chivo-Black'],
 };
 
-/** The further faces the first screen on `route` draws (every face for another route). */
+/** The faces the first screen on `route` draws (every face for another route). */
 export function loadFirstScreenFontFaces(route: RootRouteName): Promise<void> {
-  return loadFontFaces(firstScreenFaces[route] ?? allFontFaces);
+  return loadFontFaces([...new Set([...startUpFontFaces, ...(firstScreenFaces[route] ?? allFontFaces)])]);
 }
 
 /** The faces no first screen needed, once that screen is up. */
