@@ -1,4 +1,4 @@
-import { exchange, specificAuthorizedHeader, type RawAnswer } from './exchange';
+import { prepareRequest, specificAuthorizedHeader, transmit, type RawAnswer } from './exchange';
 
 // The sign-in check, on its own: the start of the bundle sends it with the token read
 // from the secret storage, before the store and the rest of the client are loaded.
@@ -9,7 +9,14 @@ export const authCheckRoute = {
   options: { headers: { [specificAuthorizedHeader]: true } },
 } as const;
 
-/** Sends the sign-in check for `token`; its answer is received later (`receiveAuthCheck`). */
-export function sendAuthCheck(token: string): Promise<RawAnswer> {
-  return exchange(authCheckRoute.method, authCheckRoute.path, authCheckRoute.options, () => token);
+/**
+ * Sends the sign-in check for `token`: `left` settles once it is on its way, `answer`
+ * with its answer, which is received later (`receiveAuthCheck`).
+ */
+export function sendAuthCheck(token: string): { left: Promise<void>; answer: Promise<RawAnswer> } {
+  const { method, path, options } = authCheckRoute;
+  const prepared = prepareRequest(method, options, () => token);
+  const answer = prepared.then((request) => transmit(method, path, options, request));
+  // Told after the request was handed to fetch above.
+  return { left: prepared.then(() => undefined), answer };
 }

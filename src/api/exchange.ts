@@ -45,12 +45,18 @@ function requestUrl(path: string, params: RequestOptions['params']): string {
   return `${url}?${query.toString()}`;
 }
 
-async function requestHeaders(
+/** A request signed and ready to leave. */
+export type PreparedRequest = { json: string | undefined; headers: Record<string, string> };
+
+/** Cleans and signs the request (signing may take a turn of the event loop). */
+export async function prepareRequest(
   method: HttpMethod,
   options: RequestOptions,
-  json: string | undefined,
   readToken: () => string | null | undefined,
-) {
+): Promise<PreparedRequest> {
+  // The body is cleaned in place and sent exactly as it was signed.
+  const json =
+    options.body === undefined ? undefined : JSON.stringify(replaceEmptyStringsWithNull(options.body));
   const headers: Record<string, string> = {};
   for (const [name, value] of Object.entries(options.headers ?? {})) {
     if (name !== specificAuthorizedHeader) headers[name] = String(value);
@@ -63,23 +69,19 @@ async function requestHeaders(
     headers.Authorization = `Bearer ${token}`;
   }
   headers['X-AUTH'] = await signRequest(buildSettings.signingKey, signingMinute(Date.now()), method, json);
-  return headers;
+  return { json, headers };
 }
 
 /**
- * Sends the request and reads its whole answer, within the time-out and until the
- * shared cancellation fires; fails with `NoAnswer` when there is none.
+ * Sends a prepared request and reads its whole answer, within the time-out and until
+ * the shared cancellation fires; fails with `NoAnswer` when there is none.
  */
-export async function exchange(
+export async function transmit(
   method: HttpMethod,
   path: string,
   options: RequestOptions,
-  readToken: () => string | null | undefined,
+  { json, headers }: PreparedRequest,
 ): Promise<RawAnswer> {
-  // The body is cleaned in place and sent exactly as it was signed.
-  const json =
-    options.body === undefined ? undefined : JSON.stringify(replaceEmptyStringsWithNull(options.body));
-  const headers = await requestHeaders(method, options, json, readToken);
   const cancel = currentCancelSignal();
   if (cancel.aborted) throw new NoAnswer('canceled');
 
@@ -112,4 +114,14 @@ export async function exchange(
     clearTimeout(timer);
     cancel.removeEventListener('abort', onCancel);
   }
+}
+
+/** Prepares and sends the request; see `transmit`. */
+export async function exchange(
+  method: HttpMethod,
+  path: string,
+  options: RequestOptions,
+  readToken: () => string | null | undefined,
+): Promise<RawAnswer> {
+  return transmit(method, path, options, await prepareRequest(method, options, readToken));
 }

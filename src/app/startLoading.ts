@@ -4,6 +4,6 @@ import { sendSignInCheckAhead } from './startUpSignIn';
 // the sign-in check leaves first, the store provider and the start-up gate start the
 // rest, and the app is registered at once.
 export function startLoading(registerApp: () => void): void {
-  sendSignInCheckAhead();
+  void sendSignInCheckAhead();
   registerApp();
 }

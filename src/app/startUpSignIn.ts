@@ -19,15 +19,23 @@ let ahead: Promise<CheckAhead | null> | null = null;
 /**
  * Sends the start-up's sign-in check with the saved token while the store opens:
  * the stored user's token, once the store is open, is almost always this one.
+ * Resolves once the check is on its way (at once without a saved sign-in).
  */
-export function sendSignInCheckAhead(signIn = savedSignInAtStart()): void {
-  ahead = signIn.then((slot) => {
-    if (!slot) return null;
-    const sent = sendAuthCheck(slot.token);
+export function sendSignInCheckAhead(signIn = savedSignInAtStart()): Promise<void> {
+  const sending = signIn.then((slot) => {
+    if (!slot) return { check: null, left: undefined };
+    const { left, answer } = sendAuthCheck(slot.token);
     // A failure is received with the answer, or not at all when the check is not taken.
-    sent.catch(() => undefined);
-    return { token: slot.token, sent };
+    answer.catch(() => undefined);
+    return { check: { token: slot.token, sent: answer }, left };
   });
+  ahead = sending.then(({ check }) => check);
+  return sending
+    .then(({ left }) => left)
+    .then(
+      () => undefined,
+      () => undefined,
+    );
 }
 
 /**
