@@ -1,5 +1,5 @@
 import type { LocalStore } from '../store/localStore';
-import { openAppStoreOnce } from '../store/openAppStore';
+import { openAppDatabaseOnce, openAppStoreOnce } from '../store/openAppStore';
 import { firstScreenDrawnOrAfter } from './firstScreenDrawn';
 import { savedSignInAtStart } from './startUpSignIn';
 import { startUpStore } from './startUpStore';
@@ -15,8 +15,11 @@ let opened: Promise<LocalStore> | undefined;
  * thread, wait until that screen is drawn (the database itself opens meanwhile).
  */
 export function openStartUpStore(): Promise<LocalStore> {
+  if (opened) return opened;
+  // Only making the store waits for the saved sign-in to be read, not the database.
+  openAppDatabaseOnce().catch(() => undefined);
   const signIn = savedSignInAtStart();
-  opened ??= startUpStore(
+  opened = startUpStore(
     signIn.then((saved) =>
       openAppStoreOnce(saved ? undefined : firstScreenDrawnOrAfter(SIGNED_OUT_STORE_WAIT_MS)),
     ),
