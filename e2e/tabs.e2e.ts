@@ -35,6 +35,10 @@ it('opens a tab whose files were held by a tab closed while it started', async (
   await pause(600);
   await app.page.close();
 
+  // Onboarding is drawn before the store opens: signing in is what needs the files.
   await next.getByLabel('Onboarding screen').waitFor({ timeout: 15000 });
+  await next.getByRole('checkbox', { name: "I've read and accepting" }).click();
+  await next.getByRole('button', { name: 'Start chat' }).click();
+  await next.getByRole('button', { name: 'DASHBOARD', exact: true }).waitFor({ timeout: 30000 });
   expect(await next.getByRole('alert').count()).toBe(0);
 });

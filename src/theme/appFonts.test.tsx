@@ -1,29 +1,27 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 
-import { useAppFonts } from './appFonts';
+import { allFontFaces, loadFontFaces } from './appFonts';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn() }));
 const loadAsyncMock = jest.mocked(loadAsync);
 
-describe('useAppFonts', () => {
+describe('loadFontFaces', () => {
   it.each([
     ['once loaded', () => Promise.resolve()],
     // A broken font file must not keep the app behind its splash screen.
     ['when loading failed', () => Promise.reject(new Error('bad font'))],
-  ])('tells to draw %s, not before', async (_, load) => {
+  ])('resolves %s', async (_, load) => {
     loadAsyncMock.mockImplementation(load);
-    const { result } = renderHook(() => useAppFonts());
-    expect(result.current).toBe(false);
-    await waitFor(() => expect(result.current).toBe(true));
+    await expect(loadFontFaces(allFontFaces)).resolves.toBeUndefined();
   });
 
-  it('stays behind while a face is still loading', async () => {
+  it('stays pending while a face is still loading', async () => {
     loadAsyncMock.mockImplementation((map) =>
       'Chivo-Black' in (map as object) ? new Promise(() => undefined) : Promise.resolve(),
     );
-    const { result } = renderHook(() => useAppFonts());
+    let settled = false;
+    void loadFontFaces(allFontFaces).then(() => (settled = true));
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(result.current).toBe(false);
+    expect(settled).toBe(false);
   });
 });

@@ -1,5 +1,4 @@
 import type { FontDisplay } from 'expo-font';
-import { useEffect, useState } from 'react';
 
 import { log } from '../log';
 import { loadFontFile } from './fontFiles';
@@ -21,23 +20,10 @@ export const allFontFaces = Object.keys(fontFaces) as FontFaceName[];
 const logFailure = (error: unknown) =>
   log.warn('Fonts failed to load:', error instanceof Error ? error.message : String(error));
 
-// True once the faces can be drawn. A face that fails to load does not hold the
-// app back: it is logged and the text falls back to the system font.
-export function useAppFonts(faces: readonly FontFaceName[] = allFontFaces): boolean {
-  const [ready, setReady] = useState(false);
-  const [firstFaces] = useState(faces);
-  useEffect(() => {
-    let mounted = true;
-    void loadFontFaces(firstFaces).then(() => mounted && setReady(true));
-    return () => {
-      mounted = false;
-    };
-  }, [firstFaces]);
-  return ready;
-}
-
 /**
- * Loads faces (those loaded already are skipped); resolves even when one fails.
+ * Loads faces (those loaded already are skipped); resolves even when one fails: a face
+ * that fails to load does not hold the app back, it is logged and the text falls back
+ * to the system font.
  * With `swap`, text drawn before a face arrives shows in the fallback font, never
  * invisible.
  */

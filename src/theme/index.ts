@@ -29,7 +29,7 @@ export { focusRingOn } from './focusRing';
 export { useInert } from './useInert';
 export { fontFamily, fontFaceName, type FontStyleName } from './fontFace';
 export { getFont, type FontOptions, type FontTextStyle } from './getFont';
-export { allFontFaces, fontFaces, loadFontFaces, useAppFonts, type FontFaceName } from './appFonts';
+export { allFontFaces, fontFaces, loadFontFaces, type FontFaceName } from './appFonts';
 export { getShadowStyles, maxShadowElevation, type ShadowStyle } from './shadows';
 export { linearGradientDrawing, type GradientProps, type LinearGradientDrawing } from './gradient';
 export { pictures, type Picture, type PictureName } from './pictures';
