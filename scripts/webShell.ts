@@ -156,7 +156,7 @@ function databaseWorkerStarter(workerPath: string, wasmPath: string | undefined)
  * the database files still held by the closed page's worker: it asks for them again for
  * a while (the SQLite patch).
  */
-export function withEarlyDatabaseWorker(html: string, workerPath: string, wasmPath?: string): string {
+function withEarlyDatabaseWorker(html: string, workerPath: string, wasmPath?: string): string {
   // First in the head, after the character set (which must come early).
   const first = /<meta charset[^>]*>/i.test(html) ? /<meta charset[^>]*>/i : /<head>/i;
   return html.replace(first, (tag) => `${tag}\n    ${databaseWorkerStarter(workerPath, wasmPath)}`);

@@ -3,8 +3,7 @@ import { startWorkerAsync } from 'expo-sqlite';
 // Straight from their files, not the layers' indexes: those would bring the screens'
 // building blocks in ahead of the app's text catalogue.
 import { openAppDatabaseOnce } from '../store/openAppStore';
-import { loadFontFaces } from '../theme/appFonts';
-import { loadFirstScreenFontFaces, startUpFontFaces } from './firstScreenFonts';
+import { loadFirstScreenFontFaces } from './firstScreenFonts';
 import { runAfterAtMost } from './runAfterAtMost';
 import { savedSignInAtStart, sendSignInCheckAhead } from './startUpSignIn';
 
@@ -23,7 +22,6 @@ const WORKER_START_WAIT_MS = 100;
 export function startLoading(registerApp: () => void): void {
   openAppDatabaseOnce().catch(() => undefined);
   const checkLeft = sendSignInCheckAhead();
-  void loadFontFaces(startUpFontFaces);
   void savedSignInAtStart().then((signIn) => loadFirstScreenFontFaces(signIn ? 'MainContent' : 'Onboarding'));
   runAfterAtMost(Promise.all([startWorkerAsync(), checkLeft]), WORKER_START_WAIT_MS, registerApp);
 }

@@ -4,7 +4,6 @@ export type { SqlDriver, SqlValue } from './driver';
 export { LocalStore, STORE_CLOSED_MESSAGE } from './localStore';
 export type { MessageSearchHit, StoreListener, StoreNotice } from './localStore';
 export { APP_DATABASE_NAME } from './appDatabaseName';
-export { openAppStore } from './openAppStore';
 export { openLocalStore } from './openLocalStore';
 export type { OpenLocalStoreOptions } from './openLocalStore';
 export { SCHEMA_VERSION } from './schema';

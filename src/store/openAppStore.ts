@@ -5,12 +5,6 @@ import type { LocalStore } from './localStore';
 import { openLocalStore } from './openLocalStore';
 import { createPlatformSecretStore } from './platformSecretStore';
 
-/** The app's store: expo-sqlite on device and web, the token in the platform's secret storage. */
-export async function openAppStore(databaseName = APP_DATABASE_NAME) {
-  const driver = await openExpoSqliteDriver(databaseName);
-  return openLocalStore({ driver, secretStore: createPlatformSecretStore() });
-}
-
 let appDatabase: Promise<SqlDriver> | null = null;
 let appStore: Promise<LocalStore> | null = null;
 
@@ -24,7 +18,8 @@ export function openAppDatabaseOnce(): Promise<SqlDriver> {
 }
 
 /**
- * The app's store on that database, made once (development double effects would
+ * The app's store on that database (expo-sqlite on device and web, the token in the
+ * platform's secret storage), made once (development double effects would
  * otherwise make it twice). Making it runs statements that hold up this thread: the
  * first caller may have them wait for `due`, e.g. until the first screen is drawn.
  */
