@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useTrackingConsent } from '../analytics';
 import { configureApiClient } from '../api';
 import { StoreProvider } from '../store';
-import { appColumnWidth, colorPalette } from '../theme';
+import { appColumnWidth, colorPalette, useInitialSafeAreaMetrics } from '../theme';
 import { AppLayout } from './AppLayout';
 import { AppStatusBar } from './AppStatusBar';
 import { ErrorBoundary } from './errors/ErrorBoundary';
@@ -28,13 +28,14 @@ const currentRouteName = () => getCurrentRoute()?.name ?? '';
 
 export default function App() {
   useTrackingConsent();
+  const safeAreaMetrics = useInitialSafeAreaMetrics();
   return (
     <>
       <AppStatusBar />
       <StoreProvider open={openStartUpStore} onOpenFailure={hideSplash}>
         <GestureRoot style={styles.root}>
           <View style={styles.column}>
-            <SafeAreaProvider>
+            <SafeAreaProvider initialMetrics={safeAreaMetrics}>
               <ErrorBoundary kind="root" routeName={currentRouteName}>
                 <AppLayout />
               </ErrorBoundary>

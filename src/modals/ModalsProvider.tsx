@@ -1,9 +1,9 @@
 import { useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { t, type TextKey } from '../i18n';
-import { useInert } from '../theme';
+import { useInert, useInitialSafeAreaMetrics } from '../theme';
 import { modalComponents } from './dialogs/modalComponents';
 import { defaultOptions } from './modalOptions';
 import { backdropVisibility, type ModalEntry, type ModalHandle } from './modalStack';
@@ -84,8 +84,9 @@ export function ModalsProvider({ children }: { children: ReactNode }) {
 
 /** Its own insets source, so that the dialogs lay out wherever the provider is placed. */
 function InsetsSourceLayer({ style, children }: { style: StyleProp<ViewStyle>; children: ReactNode }) {
+  const metrics = useInitialSafeAreaMetrics();
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics} style={style}>
+    <SafeAreaProvider initialMetrics={metrics} style={style}>
       {children}
     </SafeAreaProvider>
   );

@@ -30,6 +30,7 @@ export { useInert } from './useInert';
 export { fontFamily, fontFaceName, type FontStyleName } from './fontFace';
 export { getFont, type FontOptions, type FontTextStyle } from './getFont';
 export { allFontFaces, fontFaces, loadFontFaces, type FontFaceName } from './appFonts';
+export { useInitialSafeAreaMetrics } from './initialSafeAreaMetrics';
 export { getShadowStyles, maxShadowElevation, type ShadowStyle } from './shadows';
 export { linearGradientDrawing, type GradientProps, type LinearGradientDrawing } from './gradient';
 export { pictures, type Picture, type PictureName } from './pictures';
