@@ -22,24 +22,52 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const blankPort = e2eWebPort + 7;
 const blankUrl = `http://127.0.0.1:${blankPort}/`;
 
-type Build = { name: string; url: string; root: string; firstScreen: string };
+/**
+ * Evaluated in the page: `present` once the first screen is in the document, then
+ * `visible` at the frame that draws it, since the app may prepare a screen out of
+ * sight before it shows it. The main tab counts with its tab bar and its categories,
+ * which come from the store.
+ */
+type Shown = { present: string; visible: string };
 
-// Evaluated in the page: true once the first screen is in the document.
-const onboardingShown = `!!document.querySelector('[aria-label="Onboarding screen"]')`;
-const mainTabShown = `(document.getElementById('root')?.textContent ?? '').includes('DASHBOARD')`;
-const blankShown = `(document.getElementById('root')?.textContent ?? '').includes('Open up App.tsx')`;
+type Build = { name: string; url: string; root: string; firstScreen: Shown };
+
+const onboardingShown: Shown = {
+  present: `!!document.querySelector('[aria-label="Onboarding screen"]')`,
+  visible: `document.querySelector('[aria-label="Onboarding screen"]').checkVisibility()`,
+};
+const mainTabTexts = JSON.stringify(['DASHBOARD', 'Consumer Law']);
+const mainTabShown: Shown = {
+  present: `${mainTabTexts}.every((text) => (document.getElementById('root')?.textContent ?? '').includes(text))`,
+  visible: `${mainTabTexts}.every((text) => document.getElementById('root').innerText.includes(text))`,
+};
+const blankShown: Shown = {
+  present: `(document.getElementById('root')?.textContent ?? '').includes('Open up App.tsx')`,
+  visible: 'true',
+};
 
 type Load = { ms: number; jsGzip: number; fontGzip: number };
 
-/** Records, in the page, the time of the first frame drawn after `shown` holds. */
-function firstScreenProbe(shown: string): string {
+/**
+ * Records, in the page, the time of the first frame that draws the first screen. Its
+ * visibility is checked after that time is taken: the check lays the page out, which
+ * that frame would do anyway, after the time.
+ */
+function firstScreenProbe({ present, visible }: Shown): string {
   return `
     window.__firstScreen = new Promise((resolve) => {
+      let framePending = false;
       const check = () => {
-        if (!(${shown})) return false;
-        observer.disconnect();
-        requestAnimationFrame(() => resolve(performance.now()));
-        return true;
+        if (framePending || !(${present})) return;
+        framePending = true;
+        requestAnimationFrame(() => {
+          const time = performance.now();
+          framePending = false;
+          // Not yet shown: a later change (one that shows it) checks again.
+          if (!(${visible})) return;
+          observer.disconnect();
+          resolve(time);
+        });
       };
       const observer = new MutationObserver(check);
       // Attributes too: a screen already in the document may only get its label later.
@@ -61,7 +89,7 @@ function gzipSizeOf(root: string, url: string): number {
 async function loadOnce(
   context: BrowserContext,
   build: Build,
-  shown: string,
+  shown: Shown,
   throttle: number,
 ): Promise<Load> {
   const page = await context.newPage();
@@ -106,7 +134,7 @@ function median(values: number[]): number {
 async function measure(
   context: BrowserContext,
   build: Build,
-  shown: string,
+  shown: Shown,
   throttle: number,
 ): Promise<Load> {
   await loadOnce(context, build, shown, throttle); // warm the server and the profile
