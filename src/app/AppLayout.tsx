@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 import * as SplashScreen from 'expo-splash-screen';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Activity, useCallback, useEffect, useMemo, useState } from 'react';
 
 import { useAppOpenReporting, useCollectorPostsHeld } from '../analytics';
 import { log } from '../log';
@@ -17,14 +17,20 @@ import { getRootState, resetToRoute } from '../navigation/NavigationService';
 import { resetUser } from './resetUser';
 import { registerServiceWorker } from './serviceWorker';
 import { lookUpUnsentQuestions, startSignInRechecks } from './signInRechecks';
-import { savedSignInAtStart } from './startUpSignIn';
+import { savedSignInAtStart, wasSignInSaved } from './startUpSignIn';
 import { useSignedOutHistoryGuard } from './useSignedOutHistoryGuard';
 import type { RootRouteName } from '../navigation/routes';
 import { RootStack } from './RootStack';
-import { loadFirstScreenCode } from './rootScreens';
+import { isFirstScreenCodeIn, loadFirstScreenCode } from './rootScreens';
 import { VNNavigationContainer } from '../navigation/VNNavigationContainer';
 
-type Gate = { ready: false } | { ready: true; initialRoute: RootRouteName };
+/**
+ * The root stack drawn so far, on its first route: prepared out of sight while the
+ * sign-in is checked, then shown once the check has settled.
+ */
+type Drawn = { route: RootRouteName; shown: boolean } | null;
+
+const preparedMainContent: Drawn = { route: 'MainContent', shown: false };
 
 function hideSplash(): void {
   SplashScreen.hideAsync().catch(() => undefined);
@@ -50,23 +56,30 @@ function onFirstScreen(releasePosts: () => void): void {
   });
 }
 
-/** Starts loading what the main content needs while the sign-in is checked. */
-function preloadMainContent(): void {
-  loadFirstScreenCode('MainContent').catch(() => undefined);
+/** Starts loading what the main content needs while the sign-in is checked; resolves once its code is in. */
+function preloadMainContent(): Promise<unknown> {
   void loadFirstScreenFontFaces('MainContent');
+  return loadFirstScreenCode('MainContent');
 }
 
 /**
- * The start-up gate: nothing is drawn (the splash stays) until the stored sign-in
+ * The start-up gate: nothing is shown (the splash stays) until the stored sign-in
  * has been checked, then the root stack opens on the main content or onboarding.
  * Without a saved sign-in the check's outcome is known at once: the gate opens on
  * onboarding without waiting for the store, which `openStartUpStore` empties as it opens.
+ * With one, the main content, its likely outcome, is drawn out of sight meanwhile
+ * (its parts that read the store wait for it), so that little is left to draw when
+ * the check settles; another outcome draws its own stack instead.
  */
 export function AppLayout() {
   const releasePosts = useCollectorPostsHeld(POSTS_HELD_AT_MOST_MS);
   useAppOpenReporting();
   useRerenderLog('AppLayout');
-  const [gate, setGate] = useState<Gate>({ ready: false });
+  // Prepared from the first render when the saved sign-in has been read by then and
+  // the main content needs no code from later.
+  const [drawn, setDrawn] = useState<Drawn>(() =>
+    wasSignInSaved() && isFirstScreenCodeIn('MainContent') ? preparedMainContent : null,
+  );
 
   useEffect(registerServiceWorker, []);
   useSignedOutHistoryGuard();
@@ -79,7 +92,7 @@ export function AppLayout() {
       settled = true;
       stopListening();
       // The first screen's code and faces are in before the gate opens, so it draws at once.
-      const open = () => setGate({ ready: true, initialRoute });
+      const open = () => setDrawn({ route: initialRoute, shown: true });
       Promise.all([loadFirstScreenCode(initialRoute), loadFirstScreenFontFaces(initialRoute)]).then(
         open,
         open,
@@ -90,7 +103,12 @@ export function AppLayout() {
     // A 401 to the check itself never settles it: the reset opens the sign-in screen.
     const stopListening = onUserReset(() => settle('SignIn'));
     const runCheck = () => {
-      preloadMainContent();
+      preloadMainContent().then(
+        () => {
+          if (!settled && !settledOnce.cancelled) setDrawn((now) => now ?? preparedMainContent);
+        },
+        () => undefined,
+      );
       checkToken().then(
         (body) => {
           const signedIn = isSignedInBody(body);
@@ -132,23 +150,35 @@ export function AppLayout() {
   }, []);
 
   const onReady = useCallback(() => onFirstScreen(releasePosts), [releasePosts]);
-  const initialRoute = gate.ready ? gate.initialRoute : undefined;
+  const drawnRoute = drawn?.route;
   const linking = useMemo(
     () =>
       createLinking(() => {
         const state = getRootState();
-        // Before the first screen is up, the gate's answer stands for the stack.
-        return state ? isSignedInState(state) : initialRoute === 'MainContent';
+        // Before the first screen is up, the stack's first route stands for it.
+        return state ? isSignedInState(state) : drawnRoute === 'MainContent';
       }, [Linking.createURL('/'), `${appScheme}://`]),
-    [initialRoute],
+    [drawnRoute],
   );
 
-  if (!gate.ready) return null;
+  // The same element when only `shown` changes, so that showing a prepared stack only
+  // reveals it rather than drawing it again.
+  const stack = useMemo(
+    () =>
+      drawnRoute && (
+        <ModalsProvider key={drawnRoute}>
+          <VNNavigationContainer onReady={onReady} linking={linking}>
+            <RootStack initialRouteName={drawnRoute} />
+          </VNNavigationContainer>
+        </ModalsProvider>
+      ),
+    [drawnRoute, onReady, linking],
+  );
+
+  if (!drawn) return null;
   return (
-    <ModalsProvider>
-      <VNNavigationContainer onReady={onReady} linking={linking}>
-        <RootStack initialRouteName={gate.initialRoute} />
-      </VNNavigationContainer>
-    </ModalsProvider>
+    // Out of sight, the stack runs no effects: it is not ready (no `onReady`), touches
+    // neither the address nor the history, and starts no animation until it is shown.
+    <Activity mode={drawn.shown ? 'visible' : 'hidden'}>{stack}</Activity>
   );
 }

@@ -1,10 +1,10 @@
-import { createElement, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { roomFormCode } from '../modals/dialogs/roomFormCode';
 import { OnboardingScreen } from '../screens/onboarding/OnboardingScreen';
-import { WhenStoreOpen } from '../store';
-import { lazyComponent as lazyScreen, type LazyComponent } from '../theme';
+import { lazyComponent as lazyScreen, presentComponent, type LazyComponent } from '../theme';
+import { afterStoreOpen } from './afterStoreOpen';
 import { ContentLayout } from './ContentLayout';
 import { guardScreens } from './errors/guardScreens';
 import { loadLaterScreens as later } from './loadLaterScreens';
@@ -19,12 +19,12 @@ roomFormCode.load = () => later().then((screens) => screens.ChatRoomFormModal);
 
 /** The code of every root route's screen. */
 export const screenCode: Record<RootRouteName, LazyComponent> = {
-  Onboarding: lazyScreen(() => Promise.resolve(OnboardingScreen)),
+  Onboarding: presentComponent(OnboardingScreen),
   SignUp: lazyScreen(() => later().then((screens) => screens.SignUp)),
   SignIn: lazyScreen(() => later().then((screens) => screens.SignIn)),
   ForgotPassword: lazyScreen(() => later().then((screens) => screens.ForgotPassword)),
   CodeVerification: lazyScreen(() => later().then((screens) => screens.CodeVerification)),
-  MainContent: lazyScreen(() => Promise.resolve(ContentLayout)),
+  MainContent: presentComponent(ContentLayout),
   CreateChat: lazyScreen(() => later().then((screens) => screens.CreateChatScreen)),
   Chat: lazyScreen(() => later().then((screens) => screens.ChatScreen)),
   ContactUsAboutB2B: lazyScreen(() => later().then((screens) => screens.ContactUsAboutB2BScreen)),
@@ -32,21 +32,17 @@ export const screenCode: Record<RootRouteName, LazyComponent> = {
   DeleteAccount: lazyScreen(() => later().then((screens) => screens.DeleteAccountScreen)),
 };
 
-// The screens before a sign-in read nothing stored: they may be up before the store is open.
+// The screens that may be drawn before the store is open: those before a sign-in read
+// nothing stored, and the parts of the main content that do wait for it themselves,
+// so that the start-up can prepare it while the store opens.
 const drawnBeforeStoreOpen: readonly RootRouteName[] = [
   'Onboarding',
   'SignUp',
   'SignIn',
   'ForgotPassword',
   'CodeVerification',
+  'MainContent',
 ];
-
-/** The screen, drawn once the store is open. */
-function afterStoreOpen(Screen: LazyComponent): ComponentType<object> {
-  const Waiting = (props: object) => createElement(WhenStoreOpen, null, createElement(Screen, props));
-  Waiting.displayName = `AfterStoreOpen(${Screen.displayName ?? 'Screen'})`;
-  return Waiting;
-}
 
 function withStoreWaits(
   screens: Record<RootRouteName, LazyComponent>,
@@ -68,6 +64,11 @@ export const rootScreens: Record<RootRouteName, ComponentType<never>> = guardScr
 /** True when the web page was opened at the dashboard's address (always elsewhere). */
 function openedAtDashboard(): boolean {
   return Platform.OS !== 'web' || window.location.pathname.replace(/\/+$/, '') === '';
+}
+
+/** Whether the first screen's code, as `loadFirstScreenCode` loads it, came with the app's own. */
+export function isFirstScreenCodeIn(route: RootRouteName): boolean {
+  return route === 'Onboarding' || (route === 'MainContent' && openedAtDashboard());
 }
 
 /**

@@ -6,11 +6,21 @@ import { readSavedSignIn } from '../store/savedSignIn';
 import type { TokenSlot } from '../store/tokenVault';
 
 let saved: Promise<TokenSlot | null> | undefined;
+// What was read, once it has been.
+let savedRead: { slot: TokenSlot | null } | undefined;
 
 /** The sign-in saved when the app started, read once from the secret storage. */
 export function savedSignInAtStart(): Promise<TokenSlot | null> {
-  saved ??= readSavedSignIn();
+  saved ??= readSavedSignIn().then((slot) => {
+    savedRead = { slot };
+    return slot;
+  });
   return saved;
+}
+
+/** Whether a sign-in was saved when the app started; undefined until that has been read. */
+export function wasSignInSaved(): boolean | undefined {
+  return savedRead && savedRead.slot !== null;
 }
 
 type CheckAhead = { token: string; sent: Promise<RawAnswer> };

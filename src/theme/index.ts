@@ -48,7 +48,7 @@ export { MainButton, type MainButtonProps } from './MainButton';
 export { SecondaryButton, type SecondaryButtonProps } from './SecondaryButton';
 export { Image, type ImageProps } from './Image';
 export { BackgroundOverlay, type BackgroundOverlayProps, type BackgroundVariant } from './BackgroundOverlay';
-export { lazyComponent, prefetchLazyComponents } from './lazyComponent';
+export { lazyComponent, prefetchLazyComponents, presentComponent } from './lazyComponent';
 export { MotionView, type Motion } from './MotionView';
 export { useLeavingLayers } from './useLeavingLayers';
 export type { LazyComponent } from './lazyComponent';

@@ -82,3 +82,15 @@ export function prefetchLazyComponents(): void {
     load().catch(() => undefined);
   }
 }
+
+/**
+ * A component whose code came with the app's own, behind the same face as the lazy
+ * ones: it is drawn at once, even in the very first render, and `load` has nothing to wait for.
+ */
+export function presentComponent(Component: ComponentType<never>): LazyComponent {
+  const Present = Component as ComponentType<object>;
+  function PresentView(props: object) {
+    return <Present {...props} />;
+  }
+  return Object.assign(PresentView, { load: () => Promise.resolve(Component) });
+}

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { navigate } from '../../navigation/NavigationService';
 import type { RootStackParamList } from '../../navigation/routes';
 import { t } from '../../i18n';
-import { useCategories } from '../../store';
+import { useCategories, WhenStoreOpen } from '../../store';
 import { appTheme, colorPalette, getFont, scale, verticalScale } from '../../theme';
 import { CategoryGrid, type CategoryCell } from './CategoryGrid';
 import type { CategoryCellPress } from './CategoryListItem';
@@ -14,13 +14,21 @@ import { MostUsedList } from './MostUsedList';
 const openCategory: CategoryCellPress = (id) =>
   navigate('CreateChat', { method: '1', category_id: id } satisfies RootStackParamList['CreateChat']);
 
-/** The first screen after sign-in: the information card, the most-used subjects and the categories. */
-export function DashboardScreen() {
+function Categories() {
   const { categories } = useCategories();
   const cells: CategoryCell[] = useMemo(
     () => categories.map(({ _id, title }) => ({ id: _id, title })),
     [categories],
   );
+  return <CategoryGrid cells={cells} onPress={openCategory} />;
+}
+
+/**
+ * The first screen after sign-in: the information card, the most-used subjects and the
+ * categories. Only the categories come from the store: the rest may be drawn (out of
+ * sight, at start-up) before it is open.
+ */
+export function DashboardScreen() {
   return (
     <ScrollView
       style={styles.root}
@@ -32,7 +40,9 @@ export function DashboardScreen() {
       <Text style={styles.label}>{t('MOST_USED')}</Text>
       <MostUsedList />
       <Text style={[styles.label, styles.centred]}>{t('CATEGORY')}</Text>
-      <CategoryGrid cells={cells} onPress={openCategory} />
+      <WhenStoreOpen>
+        <Categories />
+      </WhenStoreOpen>
     </ScrollView>
   );
 }
