@@ -30,7 +30,9 @@ const logic = {
   },
   // babel-preset-expo reads EXPO_PUBLIC_* variables through expo's ESM env module.
   // The web database's file pool is shipped as ES modules.
-  transformIgnorePatterns: [`/node_modules/(?!(${[...esmPackages, 'expo/virtual', 'expo-sqlite/web'].join('|')})/)`],
+  transformIgnorePatterns: [
+    `/node_modules/(?!(${[...esmPackages, 'expo/virtual', 'expo-sqlite/web'].join('|')})/)`,
+  ],
   setupFilesAfterEnv: ['<rootDir>/jest/setupLogic.ts'],
   // Logic that reads the platform (Platform, AppState) runs on react-native-web's
   // plain-JS implementation; tests that need another platform say so themselves.

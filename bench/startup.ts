@@ -131,12 +131,7 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-async function measure(
-  context: BrowserContext,
-  build: Build,
-  shown: Shown,
-  throttle: number,
-): Promise<Load> {
+async function measure(context: BrowserContext, build: Build, shown: Shown, throttle: number): Promise<Load> {
   await loadOnce(context, build, shown, throttle); // warm the server and the profile
   const loads: Load[] = [];
   for (let run = 0; run < RUNS; run += 1) loads.push(await loadOnce(context, build, shown, throttle));

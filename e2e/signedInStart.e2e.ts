@@ -25,14 +25,19 @@ const dashboardSeen = (page: Page) =>
   page.evaluate(() => (window as unknown as { dashboardSeen?: boolean }).dashboardSeen === true);
 
 /** Holds the start-up's sign-in check until `release` is called with what to do with it. */
-async function holdSignInCheck(page: Page): Promise<(answer: (route: Route) => Promise<void>) => Promise<void>> {
+async function holdSignInCheck(
+  page: Page,
+): Promise<(answer: (route: Route) => Promise<void>) => Promise<void>> {
   let held: (route: Route) => void = () => undefined;
   const arrived = new Promise<Route>((resolve) => (held = resolve));
-  await page.route((url) => url.pathname.endsWith('/auth-check'), async (route) => {
-    // The signed check is preceded by its CORS preflight, which goes on.
-    if (route.request().method() !== 'GET') return route.continue();
-    held(route);
-  });
+  await page.route(
+    (url) => url.pathname.endsWith('/auth-check'),
+    async (route) => {
+      // The signed check is preceded by its CORS preflight, which goes on.
+      if (route.request().method() !== 'GET') return route.continue();
+      held(route);
+    },
+  );
   return async (answer) => answer(await arrived);
 }
 

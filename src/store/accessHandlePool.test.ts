@@ -27,7 +27,8 @@ class FakeFile {
 
   accessHandle() {
     const file = this;
-    const bytes = (buffer: ArrayBufferView) => new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
+    const bytes = (buffer: ArrayBufferView) =>
+      new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
     const resize = (size: number) => {
       const resized = new Uint8Array(size);
       resized.set(file.data.subarray(0, size));
