@@ -38,8 +38,9 @@ function hideSplash(): void {
 
 // The start-up's analytics posts wait for the first screen, but not for longer than this.
 const POSTS_HELD_AT_MOST_MS = 2000;
-// Nor does the look-up of questions an earlier run left unsent.
+// Nor does the look-up of questions an earlier run left unsent, nor the service worker.
 const UNSENT_LOOKUP_WAIT_MS = 2000;
+const SERVICE_WORKER_WAIT_MS = 2000;
 
 /**
  * The first screen is up: hide the splash, then, once it is drawn, let a store that
@@ -81,7 +82,13 @@ export function AppLayout() {
     wasSignInSaved() && isFirstScreenCodeIn('MainContent') ? preparedMainContent : null,
   );
 
-  useEffect(registerServiceWorker, []);
+  useEffect(() => {
+    let mounted = true;
+    void firstScreenDrawnOrAfter(SERVICE_WORKER_WAIT_MS).then(() => mounted && registerServiceWorker());
+    return () => {
+      mounted = false;
+    };
+  }, []);
   useSignedOutHistoryGuard();
 
   useEffect(() => {

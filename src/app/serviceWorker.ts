@@ -5,8 +5,8 @@ import { log } from '../log';
 /**
  * Registers the web build's service worker, which keeps the app shell for starts
  * without the network (a new build replaces it on the next visit). Called once the
- * store is open: its first download would otherwise compete with the database's own
- * start-up on a first visit.
+ * first screen is drawn: its first download would otherwise compete with the start-up
+ * on a first visit.
  */
 export function registerServiceWorker(): void {
   if (Platform.OS !== 'web' || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
