@@ -32,9 +32,10 @@ type Shown = { present: string; visible: string };
 
 type Build = { name: string; url: string; root: string; firstScreen: Shown };
 
+const onboardingScreen = `document.querySelector('[aria-label="Onboarding screen"]')`;
 const onboardingShown: Shown = {
-  present: `!!document.querySelector('[aria-label="Onboarding screen"]')`,
-  visible: `document.querySelector('[aria-label="Onboarding screen"]').checkVisibility()`,
+  present: `!!${onboardingScreen}`,
+  visible: `${onboardingScreen}.checkVisibility()`,
 };
 const mainTabTexts = JSON.stringify(['DASHBOARD', 'Consumer Law']);
 const mainTabShown: Shown = {

@@ -1,10 +1,6 @@
-import { getStoreInstance } from '../store/storeInstance';
+import { currentStore } from '../store/storeInstance';
 
 /** The signed-in user's bearer token, when the store is open. */
 export function readStoredToken(): string | null | undefined {
-  try {
-    return getStoreInstance().signedInToken();
-  } catch {
-    return undefined;
-  }
+  return currentStore()?.signedInToken();
 }

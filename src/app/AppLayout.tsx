@@ -36,11 +36,9 @@ function hideSplash(): void {
   SplashScreen.hideAsync().catch(() => undefined);
 }
 
-// The start-up's analytics posts wait for the first screen, but not for longer than this.
-const POSTS_HELD_AT_MOST_MS = 2000;
-// Nor does the look-up of questions an earlier run left unsent, nor the service worker.
-const UNSENT_LOOKUP_WAIT_MS = 2000;
-const SERVICE_WORKER_WAIT_MS = 2000;
+// What waits for the first screen (the start-up's analytics posts, the look-up of
+// questions an earlier run left unsent, the service worker) waits no longer than this.
+const FIRST_SCREEN_WAIT_MS = 2000;
 
 /**
  * The first screen is up: hide the splash, then, once it is drawn, let a store that
@@ -73,7 +71,7 @@ function preloadMainContent(): Promise<unknown> {
  * the check settles; another outcome draws its own stack instead.
  */
 export function AppLayout() {
-  const releasePosts = useCollectorPostsHeld(POSTS_HELD_AT_MOST_MS);
+  const releasePosts = useCollectorPostsHeld(FIRST_SCREEN_WAIT_MS);
   useAppOpenReporting();
   useRerenderLog('AppLayout');
   // Prepared from the first render when the saved sign-in has been read by then and
@@ -84,7 +82,7 @@ export function AppLayout() {
 
   useEffect(() => {
     let mounted = true;
-    void firstScreenDrawnOrAfter(SERVICE_WORKER_WAIT_MS).then(() => mounted && registerServiceWorker());
+    void firstScreenDrawnOrAfter(FIRST_SCREEN_WAIT_MS).then(() => mounted && registerServiceWorker());
     return () => {
       mounted = false;
     };
@@ -121,7 +119,7 @@ export function AppLayout() {
           const signedIn = isSignedInBody(body);
           settle(signedIn ? 'MainContent' : 'Onboarding');
           // Its reads of the store can wait for the first screen.
-          if (signedIn) void firstScreenDrawnOrAfter(UNSENT_LOOKUP_WAIT_MS).then(lookUpUnsentQuestions);
+          if (signedIn) void firstScreenDrawnOrAfter(FIRST_SCREEN_WAIT_MS).then(lookUpUnsentQuestions);
         },
         (error: unknown) => {
           log.debug('Sign-in check failed:', error instanceof Error ? error.message : String(error));

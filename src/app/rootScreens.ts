@@ -66,17 +66,21 @@ function openedAtDashboard(): boolean {
   return Platform.OS !== 'web' || window.location.pathname.replace(/\/+$/, '') === '';
 }
 
-/** Whether the first screen's code, as `loadFirstScreenCode` loads it, came with the app's own. */
-export function isFirstScreenCodeIn(route: RootRouteName): boolean {
-  return route === 'Onboarding' || (route === 'MainContent' && openedAtDashboard());
+/**
+ * The code the first screen on `route` draws: the main content opened at another
+ * tab's or screen's address also needs the later screens.
+ */
+function firstScreenCode(route: RootRouteName): LazyComponent[] {
+  if (route !== 'MainContent' || openedAtDashboard()) return [screenCode[route]];
+  return [...Object.values(screenCode), ...Object.values(laterTabScreenCode)];
 }
 
-/**
- * Loads the code of the first screen: the main content opened at another tab's or
- * screen's address also needs the later screens.
- */
+/** Loads the code of the first screen on `route`. */
 export function loadFirstScreenCode(route: RootRouteName): Promise<unknown> {
-  if (route !== 'MainContent' || openedAtDashboard()) return screenCode[route].load();
-  const laterCode = [...Object.values(screenCode), ...Object.values(laterTabScreenCode)];
-  return Promise.all(laterCode.map((screen) => screen.load()));
+  return Promise.all(firstScreenCode(route).map((screen) => screen.load()));
+}
+
+/** Whether the code of the first screen on `route` is in already, so that it can be drawn in this render. */
+export function isFirstScreenCodeIn(route: RootRouteName): boolean {
+  return firstScreenCode(route).every((screen) => screen.isLoaded());
 }

@@ -7,7 +7,7 @@ import type { LocalStore } from './localStore';
 import { openAppStoreOnce } from './openAppStore';
 import { StoreContext } from './storeContext';
 import { openFailureMessage } from './storeOpenFailure';
-import { getStoreInstance, setStoreInstance, setStoreOpening } from './storeInstance';
+import { currentStore, setStoreInstance, setStoreOpening } from './storeInstance';
 
 type StoreProviderProps = {
   children: ReactNode;
@@ -74,17 +74,9 @@ export function StoreProvider({ children, open = openAppStoreOnce, onOpenFailure
   return <StoreContext.Provider value={state?.store ?? null}>{children}</StoreContext.Provider>;
 }
 
-function openInstance(): LocalStore | null {
-  try {
-    return getStoreInstance();
-  } catch {
-    return null;
-  }
-}
-
 /** Renders its children once the store is open: every screen that reads live queries waits here. */
 export function WhenStoreOpen({ children }: { children: ReactNode }) {
-  const store = useContext(StoreContext) ?? openInstance();
+  const store = useContext(StoreContext) ?? currentStore();
   return store ? children : null;
 }
 

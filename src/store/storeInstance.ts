@@ -5,8 +5,14 @@ let opening: Promise<unknown> | null = null;
 
 /** The open store, for services. Fails when it was closed or never opened. */
 export function getStoreInstance(): LocalStore {
-  if (!instance || instance.isClosed) throw new Error(STORE_CLOSED_MESSAGE);
-  return instance;
+  const store = currentStore();
+  if (!store) throw new Error(STORE_CLOSED_MESSAGE);
+  return store;
+}
+
+/** The open store, or null while none is (for callers that can do without it). */
+export function currentStore(): LocalStore | null {
+  return instance && !instance.isClosed ? instance : null;
 }
 
 /**

@@ -19,11 +19,13 @@ describe('lazyComponent', () => {
     expect(screen.getByText('Chats list')).toBeTruthy();
   });
 
-  it('fetches again after a failed fetch', async () => {
+  it('fetches again after a failed fetch, and is in only once a fetch has arrived', async () => {
     const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Tab);
     const Later = lazyComponent(load, { loadWhenDrawn: false });
     await expect(Later.load()).rejects.toThrow('offline');
+    expect(Later.isLoaded()).toBe(false);
     await expect(Later.load()).resolves.toBe(Tab);
+    expect(Later.isLoaded()).toBe(true);
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

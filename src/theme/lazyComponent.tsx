@@ -2,8 +2,14 @@ import { lazy, Suspense, useEffect, useState, type ComponentType, type FunctionC
 
 type Loader = () => Promise<ComponentType<never>>;
 
-/** A component whose code may arrive after the app's own; `load` fetches it ahead of time. */
-export type LazyComponent = FunctionComponent<object> & { load: () => Promise<unknown> };
+/**
+ * A component whose code may arrive after the app's own; `load` fetches it ahead of
+ * time, `isLoaded` tells whether it is in (so that it draws without waiting).
+ */
+export type LazyComponent = FunctionComponent<object> & {
+  load: () => Promise<unknown>;
+  isLoaded: () => boolean;
+};
 
 export type LazyComponentOptions = {
   /**
@@ -43,6 +49,7 @@ export function lazyComponent(
       },
     ));
   loaders.push(once);
+  const isLoaded = () => loaded !== undefined;
 
   if (!loadWhenDrawn) {
     return Object.assign(
@@ -57,7 +64,7 @@ export function lazyComponent(
         }, []);
         return Loaded ? <Loaded {...props} /> : null;
       },
-      { load: once },
+      { load: once, isLoaded },
     );
   }
 
@@ -73,7 +80,7 @@ export function lazyComponent(
       </Suspense>
     );
   }
-  return Object.assign(LazyView, { load: once });
+  return Object.assign(LazyView, { load: once, isLoaded });
 }
 
 /** Starts loading every lazy component, so that none waits when it is first drawn. */
@@ -92,5 +99,5 @@ export function presentComponent(Component: ComponentType<never>): LazyComponent
   function PresentView(props: object) {
     return <Present {...props} />;
   }
-  return Object.assign(PresentView, { load: () => Promise.resolve(Component) });
+  return Object.assign(PresentView, { load: () => Promise.resolve(Component), isLoaded: () => true });
 }

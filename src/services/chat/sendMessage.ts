@@ -2,7 +2,7 @@ import { sendChatMessage } from '../../api/endpoints';
 import type { BackendResponse, MessageRecord } from '../../api/types';
 import { log } from '../../log';
 import type { LocalStore } from '../../store/localStore';
-import { getStoreInstance } from '../../store/storeInstance';
+import { currentStore, getStoreInstance } from '../../store/storeInstance';
 import { ChatMessageStatus } from '../../store/types';
 import { readMessageItems, record, UnreadableAnswerError } from '../../api/answerReaders';
 import { errorMessageOf, inData, readOrFail } from '../../api/envelope';
@@ -24,18 +24,10 @@ export type SendMessageArgs = { roomId: number; message_text: string; waitingMes
  * that neither the question (T) nor its waiting message (T + 1) can take the place
  * of a message that is already there.
  */
-function sendingTime(store: LocalStore | undefined): number {
+function sendingTime(store: LocalStore | null): number {
   let time = Date.now();
   while (store && (store.find('ChatMessage', time) || store.find('ChatMessage', time + 1))) time += 1;
   return time;
-}
-
-function openStore(): LocalStore | undefined {
-  try {
-    return getStoreInstance();
-  } catch {
-    return undefined;
-  }
 }
 
 /** The messages the backend stored for this send: the question, then the answers. */
@@ -143,7 +135,7 @@ async function deliverQuestion(args: DeliverArgs): Promise<void> {
  * be delivered it stays "not_sent" under its local id, and the operation rejects.
  */
 export async function sendMessage({ roomId, message_text, waitingMessage }: SendMessageArgs): Promise<void> {
-  const sentAt = sendingTime(openStore());
+  const sentAt = sendingTime(currentStore());
   const createdAt = localDateTimeText();
   const hasWaitingMessage = typeof waitingMessage === 'string' && waitingMessage !== '';
 
