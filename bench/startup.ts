@@ -37,10 +37,13 @@ const onboardingShown: Shown = {
   present: `!!${onboardingScreen}`,
   visible: `${onboardingScreen}.checkVisibility()`,
 };
+// A category's cell holds its title alone; the most-used strip above the categories
+// has the same title in a longer label ("Consumer Law / Fraud"), drawn without the store.
 const mainTabTexts = JSON.stringify(['DASHBOARD', 'Consumer Law']);
+const categoryCell = `[...document.querySelectorAll('#root [dir]')].find((element) => element.textContent === 'Consumer Law')`;
 const mainTabShown: Shown = {
-  present: `${mainTabTexts}.every((text) => (document.getElementById('root')?.textContent ?? '').includes(text))`,
-  visible: `${mainTabTexts}.every((text) => document.getElementById('root').innerText.includes(text))`,
+  present: `${mainTabTexts}.every((text) => (document.getElementById('root')?.textContent ?? '').includes(text)) && !!${categoryCell}`,
+  visible: `document.getElementById('root').innerText.includes('DASHBOARD') && !!${categoryCell}?.checkVisibility()`,
 };
 const blankShown: Shown = {
   present: `(document.getElementById('root')?.textContent ?? '').includes('Open up App.tsx')`,
