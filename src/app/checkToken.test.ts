@@ -142,8 +142,7 @@ describe('the start-up sign-in check', () => {
 
           storeUserWithRoom('token');
           void checkToken();
-          while (onUnauthorized.mock.calls.length === 0)
-            await new Promise((resolve) => setTimeout(resolve, 5));
+          await until(() => onUnauthorized.mock.calls.length > 0);
           expect(authorizations()).toEqual(['Bearer token']);
         } finally {
           configureApiClient({ onUnauthorized: () => undefined });

@@ -9,6 +9,7 @@ import { ContentLayout } from './ContentLayout';
 import { guardScreens } from './errors/guardScreens';
 import { loadLaterScreens as later } from './loadLaterScreens';
 import { laterTabScreenCode } from './tabs/laterTabScreen';
+import { isSignedInRoute } from '../navigation/linking';
 import type { RootRouteName } from '../navigation/routes';
 
 // The onboarding screen and the main content on its dashboard come with the app's
@@ -35,14 +36,7 @@ export const screenCode: Record<RootRouteName, LazyComponent> = {
 // The screens that may be drawn before the store is open: those before a sign-in read
 // nothing stored, and the parts of the main content that do wait for it themselves,
 // so that the start-up can prepare it while the store opens.
-const drawnBeforeStoreOpen: readonly RootRouteName[] = [
-  'Onboarding',
-  'SignUp',
-  'SignIn',
-  'ForgotPassword',
-  'CodeVerification',
-  'MainContent',
-];
+const drawnBeforeStoreOpen = (name: RootRouteName) => !isSignedInRoute(name) || name === 'MainContent';
 
 function withStoreWaits(
   screens: Record<RootRouteName, LazyComponent>,
@@ -50,7 +44,7 @@ function withStoreWaits(
   const waiting = {} as Record<RootRouteName, ComponentType<never>>;
   for (const name of Object.keys(screens) as RootRouteName[]) {
     waiting[name] = (
-      drawnBeforeStoreOpen.includes(name) ? screens[name] : afterStoreOpen(screens[name])
+      drawnBeforeStoreOpen(name) ? screens[name] : afterStoreOpen(screens[name])
     ) as ComponentType<never>;
   }
   return waiting;

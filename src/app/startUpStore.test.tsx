@@ -5,6 +5,7 @@ import type { LocalStore } from '../store/localStore';
 import { messageRecord, openTestStore, roomRecord } from '../store/openTestStore';
 import { StoreProvider } from '../store/StoreProvider';
 import { closeStore, whenStoreOpen } from '../store/storeInstance';
+import { deferred } from '../testing/deferred';
 import { startUpStore } from './startUpStore';
 
 afterEach(() => closeStore());
@@ -33,10 +34,9 @@ describe('the store as the start-up hands it out', () => {
   });
 
   it('is emptied before a sign-in made on the first screen, while it opened, writes', async () => {
-    let finishOpening: (store: LocalStore) => void = () => undefined;
-    const opening = new Promise<LocalStore>((resolve) => (finishOpening = resolve));
+    const opening = deferred<LocalStore>();
     render(
-      <StoreProvider open={() => startUpStore(opening, Promise.resolve(null))}>
+      <StoreProvider open={() => startUpStore(opening.promise, Promise.resolve(null))}>
         <Text>onboarding</Text>
       </StoreProvider>,
     );
@@ -50,7 +50,7 @@ describe('the store as the start-up hands it out', () => {
     );
 
     const store = await storeLeftSignedOut();
-    finishOpening(store);
+    opening.resolve(store);
     await signedIn;
     expect(store.first('User')).toMatchObject({ _id: 2, token: 'new' });
     expect(store.count('Room')).toBe(0);

@@ -25,6 +25,11 @@ const signedInRoutes: readonly RootRouteName[] = [
   'DeleteAccount',
 ];
 
+/** Whether `name` is a screen of a signed-in user (the others come before a sign-in). */
+export function isSignedInRoute(name: RootRouteName): boolean {
+  return signedInRoutes.includes(name);
+}
+
 // Only these parameters belong in an address; the rest (a room's title, a one-time
 // code's e-mail and password) are for the screen alone and never reach the history.
 const addressParams: Partial<Record<RootRouteName, readonly string[]>> = {
@@ -105,7 +110,7 @@ export function stateForAddress(path: string, signedIn: boolean): State | undefi
   const name = top.name as RootRouteName;
   // Signed out, the gate's own first screen opens whatever the address.
   if (!signedIn) return undefined;
-  if (!signedInRoutes.includes(name)) return undefined;
+  if (!isSignedInRoute(name)) return undefined;
   if (name === 'MainContent') return state;
   if (name === 'Chat') {
     const roomId = (top.params as { roomId?: unknown } | undefined)?.roomId;
@@ -130,7 +135,7 @@ export function prepareAddressTables(): void {
 
 /** True when the root stack holds a signed-in screen. */
 export function isSignedInState(state: { routes: readonly { name: string }[] }): boolean {
-  return state.routes.some((route) => signedInRoutes.includes(route.name as RootRouteName));
+  return state.routes.some((route) => isSignedInRoute(route.name as RootRouteName));
 }
 
 /** Linking of the root container; `isSignedIn` is asked whenever an address is opened. */

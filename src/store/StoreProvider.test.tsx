@@ -2,22 +2,13 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { log } from '../log';
+import { deferred } from '../testing/deferred';
 import { STORE_CLOSED_MESSAGE, type LocalStore } from './localStore';
 import { openTestStore } from './openTestStore';
 import { StoreProvider, WhenStoreOpen } from './StoreProvider';
 import { closeStore, getStoreInstance, whenStoreOpen } from './storeInstance';
 
 afterEach(() => closeStore());
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (error: unknown) => void = () => undefined;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 function renderProvider(open: () => Promise<LocalStore>, onOpenFailure?: (error: unknown) => void) {
   render(
