@@ -18,7 +18,7 @@ import { webTreeShakingEnv } from '../scripts/expoExport';
 import { exportWeb, offlineExpoEnv } from '../scripts/exportWeb';
 import { startWebServer } from '../scripts/serveWeb';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const blankPort = e2eWebPort + 7;
 const blankUrl = `http://127.0.0.1:${blankPort}/`;
 
@@ -135,15 +135,26 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-async function measure(context: BrowserContext, build: Build, shown: Shown, throttle: number): Promise<Load> {
-  await loadOnce(context, build, shown, throttle); // warm the server and the profile
-  const loads: Load[] = [];
-  for (let run = 0; run < RUNS; run += 1) loads.push(await loadOnce(context, build, shown, throttle));
-  return {
-    ms: median(loads.map((load) => load.ms)),
-    jsGzip: median(loads.map((load) => load.jsGzip)),
-    fontGzip: median(loads.map((load) => load.fontGzip)),
-  };
+type Subject = { context: BrowserContext; build: Build; shown: Shown };
+
+/**
+ * Loads each subject once to warm the server and the profile, then takes turns with
+ * them, one cold load each a round: the machine's speed drifts over a run, and in
+ * turns each figure and its baseline see the same drift.
+ */
+async function measureInTurns(subjects: Subject[], throttle: number): Promise<Load[]> {
+  for (const { context, build, shown } of subjects) await loadOnce(context, build, shown, throttle);
+  const loads: Load[][] = subjects.map(() => []);
+  for (let run = 0; run < RUNS; run += 1) {
+    for (const [index, { context, build, shown }] of subjects.entries()) {
+      loads[index].push(await loadOnce(context, build, shown, throttle));
+    }
+  }
+  return loads.map((of) => ({
+    ms: median(of.map((load) => load.ms)),
+    jsGzip: median(of.map((load) => load.jsGzip)),
+    fontGzip: median(of.map((load) => load.fontGzip)),
+  }));
 }
 
 /** Signs in as a demo user through the onboarding screen, so the next loads open the main tab. */
@@ -192,15 +203,22 @@ export async function main(): Promise<void> {
 
     const signedIn = await newContext();
     await signInAsDemo(signedIn);
-    console.log(`start-up, median of ${RUNS} cold loads (390x844), against the blank Expo app`);
+    console.log(
+      `start-up, median of ${RUNS} cold loads each, in turns (390x844), against the blank Expo app`,
+    );
     for (const throttle of [1, 4]) {
       const fresh = await newContext();
-      const base = await measure(fresh, blankBuild, blankShown, throttle);
-      await fresh.close();
       const onboardingContext = await newContext();
-      const onboarding = await measure(onboardingContext, app, onboardingShown, throttle);
+      const [base, onboarding, mainTab] = await measureInTurns(
+        [
+          { context: fresh, build: blankBuild, shown: blankShown },
+          { context: onboardingContext, build: app, shown: onboardingShown },
+          { context: signedIn, build: app, shown: mainTabShown },
+        ],
+        throttle,
+      );
+      await fresh.close();
       await onboardingContext.close();
-      const mainTab = await measure(signedIn, app, mainTabShown, throttle);
       console.log(
         `  ${throttle}x CPU: onboarding ${onboarding.ms.toFixed(0)} ms, main tab ${mainTab.ms.toFixed(0)} ms, ` +
           `blank ${base.ms.toFixed(0)} ms: ratio ${ratio(onboarding.ms, base.ms)} / ${ratio(mainTab.ms, base.ms)} (target <= 2x)`,
