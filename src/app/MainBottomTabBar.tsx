@@ -53,8 +53,9 @@ export function MainBottomTabBar({
   useEffect(() => {
     const target = hidden ? 0 : tabBarOpenHeight;
     if (firstLayout.current) {
+      // It was made at this height: setting it again would draw the bar a second time
+      // before its first frame.
       firstLayout.current = false;
-      height.setValue(target);
     } else {
       Animated.timing(height, {
         toValue: target,
