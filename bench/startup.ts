@@ -1,7 +1,8 @@
 // Start-up of the web build against a blank Expo app built and served the same way
-// in this run: time from navigation to the first screen drawn (onboarding on a fresh
-// profile, the main tab once signed in), at 1x and 4x CPU throttling, and the
-// JavaScript and font bytes (gzip) fetched before that first screen.
+// in this run: time from navigation to the first screen drawn (onboarding on a first
+// visit, in a fresh profile, as the blank app; the main tab once signed in, from the
+// service worker's copy of the build), at 1x and 4x CPU throttling, and the JavaScript
+// and font bytes (gzip) fetched before that first screen.
 // Run: npx tsx bench/startup.ts   (uses the e2e ports; not at the same time as npm test)
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -135,7 +136,19 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-type Subject = { context: BrowserContext; build: Build; shown: Shown };
+/** A profile kept over the loads (signed in), or a fresh one made for each load (a first visit). */
+type Subject = { context: BrowserContext | (() => Promise<BrowserContext>); build: Build; shown: Shown };
+
+async function loadIn(subject: Subject, throttle: number): Promise<Load> {
+  const { context, build, shown } = subject;
+  if (typeof context !== 'function') return loadOnce(context, build, shown, throttle);
+  const fresh = await context();
+  try {
+    return await loadOnce(fresh, build, shown, throttle);
+  } finally {
+    await fresh.close();
+  }
+}
 
 /**
  * Loads each subject once to warm the server and the profile, then takes turns with
@@ -143,12 +156,10 @@ type Subject = { context: BrowserContext; build: Build; shown: Shown };
  * turns each figure and its baseline see the same drift.
  */
 async function measureInTurns(subjects: Subject[], throttle: number): Promise<Load[]> {
-  for (const { context, build, shown } of subjects) await loadOnce(context, build, shown, throttle);
+  for (const subject of subjects) await loadIn(subject, throttle);
   const loads: Load[][] = subjects.map(() => []);
   for (let run = 0; run < RUNS; run += 1) {
-    for (const [index, { context, build, shown }] of subjects.entries()) {
-      loads[index].push(await loadOnce(context, build, shown, throttle));
-    }
+    for (const [index, subject] of subjects.entries()) loads[index].push(await loadIn(subject, throttle));
   }
   return loads.map((of) => ({
     ms: median(of.map((load) => load.ms)),
@@ -157,7 +168,12 @@ async function measureInTurns(subjects: Subject[], throttle: number): Promise<Lo
   }));
 }
 
-/** Signs in as a demo user through the onboarding screen, so the next loads open the main tab. */
+/**
+ * Signs in as a demo user through the onboarding screen, so the next loads open the main
+ * tab, and waits for the service worker to hold the build: every load of the main tab
+ * then comes from its copy, as a returning user's does, not only those after it happened
+ * to be installed.
+ */
 async function signInAsDemo(context: BrowserContext): Promise<void> {
   const page = await context.newPage();
   await page.goto(e2eWebUrl);
@@ -165,6 +181,7 @@ async function signInAsDemo(context: BrowserContext): Promise<void> {
   await page.getByRole('button', { name: 'Start chat' }).click();
   await page.getByRole('button', { name: 'DASHBOARD', exact: true }).waitFor({ timeout: 30000 });
   await page.getByText('Consumer Law', { exact: true }).waitFor({ timeout: 30000 });
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   await page.close();
 }
 
@@ -204,21 +221,18 @@ export async function main(): Promise<void> {
     const signedIn = await newContext();
     await signInAsDemo(signedIn);
     console.log(
-      `start-up, median of ${RUNS} cold loads each, in turns (390x844), against the blank Expo app`,
+      `start-up, median of ${RUNS} cold loads each, in turns (390x844), against the blank Expo app ` +
+        '(the blank app and onboarding on a first visit, the main tab signed in)',
     );
     for (const throttle of [1, 4]) {
-      const fresh = await newContext();
-      const onboardingContext = await newContext();
       const [base, onboarding, mainTab] = await measureInTurns(
         [
-          { context: fresh, build: blankBuild, shown: blankShown },
-          { context: onboardingContext, build: app, shown: onboardingShown },
+          { context: newContext, build: blankBuild, shown: blankShown },
+          { context: newContext, build: app, shown: onboardingShown },
           { context: signedIn, build: app, shown: mainTabShown },
         ],
         throttle,
       );
-      await fresh.close();
-      await onboardingContext.close();
       console.log(
         `  ${throttle}x CPU: onboarding ${onboarding.ms.toFixed(0)} ms, main tab ${mainTab.ms.toFixed(0)} ms, ` +
           `blank ${base.ms.toFixed(0)} ms: ratio ${ratio(onboarding.ms, base.ms)} / ${ratio(mainTab.ms, base.ms)} (target <= 2x)`,
