@@ -1,4 +1,5 @@
-// Loading this module sets up the catalogue and the date facility in the device language.
+// The catalogue and the date facility are set up in the device language before the first
+// text or date is looked up (modules are evaluated on first use).
 export { availableLocales, defaultLocale } from './catalog';
 export type { PlaceholderValues, TextKey } from './catalog';
 export { capitalize } from './capitalize';
