@@ -170,9 +170,9 @@ async function measureInTurns(subjects: Subject[], throttle: number): Promise<Lo
 
 /**
  * Signs in as a demo user through the onboarding screen, so the next loads open the main
- * tab, and waits for the service worker to hold the build: every load of the main tab
- * then comes from its copy, as a returning user's does, not only those after it happened
- * to be installed.
+ * tab, and waits until the service worker, which keeps the build, controls the page: every
+ * load of the main tab then comes from its copy, as a returning user's does, not only those
+ * after it happened to be installed. A worker that never takes over fails the run here.
  */
 async function signInAsDemo(context: BrowserContext): Promise<void> {
   const page = await context.newPage();
@@ -181,7 +181,9 @@ async function signInAsDemo(context: BrowserContext): Promise<void> {
   await page.getByRole('button', { name: 'Start chat' }).click();
   await page.getByRole('button', { name: 'DASHBOARD', exact: true }).waitFor({ timeout: 30000 });
   await page.getByText('Consumer Law', { exact: true }).waitFor({ timeout: 30000 });
-  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: 30000,
+  });
   await page.close();
 }
 
