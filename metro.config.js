@@ -45,9 +45,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // A module is evaluated when its exports are first used rather than when it is imported
-// (React Native's inline requires), except modules with side effects, which the export
-// keeps in their place: a first visit, which compiles every module it runs, opens
-// onboarding about a tenth sooner.
+// (React Native's inline requires); bare imports (`import './x'`) stay where they are. A
+// module that does work as it loads must do it before its exports are used, as the app's
+// own do (the i18n index, the date plugins, the room form's loader). A first visit, which
+// compiles every module it runs, opens onboarding about a tenth sooner.
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await getTransformOptions(...args);

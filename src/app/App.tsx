@@ -1,4 +1,5 @@
-// The catalogue is set up first: every module below may look up texts.
+// The text catalogue's module first: every module below may look up texts, and the
+// catalogue is in the device language by the first lookup.
 import '../i18n';
 
 import * as SplashScreen from 'expo-splash-screen';
