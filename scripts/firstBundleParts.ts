@@ -1,0 +1,84 @@
+// The web export's first bundle, split into scripts that the browser compiles side by
+// side. A browser compiles a script off the page's thread while it arrives, one thread
+// a script, and otherwise compiles a function on the page's thread when it first runs:
+// on a first visit that was most of the start-up's work. Each part asks to be compiled
+// whole as it arrives (V8's `allFunctionsCalledOnLoad` hint; other browsers read it as
+// a comment), so that the start-up runs code that is compiled already.
+import { readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import vm from 'node:vm';
+
+const bundleDir = '_expo/static/js/web';
+const firstBundle = /^index-[0-9a-f]+\.js$/;
+const compileWholeHint = '//# allFunctionsCalledOnLoad\n';
+// About one part for each 128 KB: eight for today's bundle, within the six to eight
+// scripts that a browser fetches at once and the cores of a phone.
+const PART_BYTES = 128 * 1024;
+
+/**
+ * Metro's bundle as its pieces: the runtime before the first module definition
+ * (`__d(...)`), one piece for each definition, and the statements that run the entry
+ * (`__r(...)`) with the trailing comments dropped. Definitions only register a module,
+ * so they may be split between scripts that run in order, before the entry runs.
+ */
+export function bundlePieces(bundle: string): { runtime: string; modules: string[]; entry: string } {
+  const code = bundle.replace(/\n\/\/# (sourceMappingURL|debugId)=[^\n]*/g, '');
+  const starts: number[] = [];
+  for (let at = code.indexOf('\n__d('); at >= 0; at = code.indexOf('\n__d(', at + 1)) starts.push(at + 1);
+  const entryAt = code.lastIndexOf('\n__r(');
+  if (starts.length === 0 || entryAt < starts[starts.length - 1]) {
+    throw new Error(
+      'The first bundle is not in the form Metro writes: no module definitions before its entry',
+    );
+  }
+  const ends = [...starts.slice(1), entryAt + 1];
+  return {
+    runtime: code.slice(0, starts[0]),
+    modules: starts.map((start, index) => code.slice(start, ends[index])),
+    entry: code.slice(entryAt + 1),
+  };
+}
+
+/** The bundle in parts of about `partBytes`, in order, each asking to be compiled whole. */
+export function bundleParts(bundle: string, partBytes = PART_BYTES): string[] {
+  const { runtime, modules, entry } = bundlePieces(bundle);
+  const parts: string[] = [];
+  let part = runtime;
+  for (const module of modules) {
+    if (part.length > 0 && part.length + module.length > partBytes) {
+      parts.push(part);
+      part = '';
+    }
+    part += module;
+  }
+  parts.push(part + entry);
+  return parts.map((text) => compileWholeHint + text);
+}
+
+/**
+ * Replaces the exported build's first bundle with its parts: the page loads them as
+ * deferred scripts in the bundle's place, which run in order once all are in. Every
+ * part must parse alone; a split inside a module would fail the export here.
+ */
+export function splitFirstBundle(outputDir: string, partBytes = PART_BYTES): string[] {
+  const dir = path.join(outputDir, bundleDir);
+  const bundles = readdirSync(dir).filter((name) => firstBundle.test(name));
+  if (bundles.length !== 1) throw new Error(`Expected one first bundle in ${dir}, found ${bundles.length}`);
+  const [bundle] = bundles;
+  const page = path.join(outputDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const tag = `<script src="/${bundleDir}/${bundle}" defer></script>`;
+  if (!html.includes(tag)) throw new Error(`index.html does not load ${bundle} as a deferred script`);
+
+  const parts = bundleParts(readFileSync(path.join(dir, bundle), 'utf8'), partBytes);
+  const names = parts.map((_, index) => bundle.replace(/\.js$/, `-${index}.js`));
+  // Checked before anything is written: a failed split leaves the export as it was.
+  parts.forEach((part, index) => new vm.Script(part, { filename: names[index] }));
+  parts.forEach((part, index) => writeFileSync(path.join(dir, names[index]), part));
+  rmSync(path.join(dir, bundle));
+  writeFileSync(
+    page,
+    html.replace(tag, names.map((name) => `<script src="/${bundleDir}/${name}" defer></script>`).join('')),
+  );
+  return names;
+}
