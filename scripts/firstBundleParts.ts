@@ -11,9 +11,9 @@ import vm from 'node:vm';
 const bundleDir = '_expo/static/js/web';
 const firstBundle = /^index-[0-9a-f]+\.js$/;
 const compileWholeHint = '//# allFunctionsCalledOnLoad\n';
-// About one part for each 128 KB: eight for today's bundle, within the six to eight
-// scripts that a browser fetches at once and the cores of a phone.
-const PART_BYTES = 128 * 1024;
+// Smaller parts compile on more threads at once: side by side, parts of 64 KB (fourteen
+// today) reached onboarding sooner at 1x than parts of 128 KB, and parts of 32 KB later at 4x.
+const PART_BYTES = 64 * 1024;
 
 /**
  * Metro's bundle as its pieces: the runtime before the first module definition
