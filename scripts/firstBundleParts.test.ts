@@ -41,8 +41,8 @@ describe('bundleParts', () => {
   it('splits only between definitions, and the parts run in order as the whole bundle does', () => {
     const whole = run([bundle]);
     expect(whole).toEqual(['first', 'entry', 'two\nlines']);
-    for (const partBytes of [1, 200, 400, bundle.length]) {
-      const parts = bundleParts(bundle, partBytes);
+    for (const partCount of [1, 2, 3, 10]) {
+      const parts = bundleParts(bundle, partCount);
       expect(run(parts)).toEqual(whole);
       for (const part of parts) expect(part.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
       // The entry runs last, once every definition is in.
@@ -50,8 +50,7 @@ describe('bundleParts', () => {
       expect(parts.join('')).not.toContain('sourceMappingURL');
     }
     // At most one definition a part, and the runtime on its own.
-    expect(bundleParts(bundle, 1)).toHaveLength(definitions.length + 1);
-    expect(bundleParts(bundle, bundle.length)).toHaveLength(1);
+    expect(bundleParts(bundle, 10)).toHaveLength(definitions.length + 1);
   });
 });
 
@@ -74,7 +73,7 @@ describe('splitFirstBundle', () => {
 
   it("puts the parts in the bundle's place on the page, in order, and leaves the other chunks", () => {
     const dir = exportedBuild(bundle);
-    const names = splitFirstBundle(dir, 200);
+    const names = splitFirstBundle(dir, 3);
 
     expect(names.length).toBeGreaterThan(1);
     expect(readdirSync(path.join(dir, bundleDir)).sort()).toEqual([...names, 'laterScreens-00bb.js'].sort());
@@ -96,7 +95,7 @@ describe('splitFirstBundle', () => {
     ['would be split inside a module', runtime + '__d(function(){var t=`\n__d(`},0,[]);\n__r(0);'],
   ])('fails the export and leaves the build as it was when the bundle %s', (_, code) => {
     const dir = exportedBuild(code);
-    expect(() => splitFirstBundle(dir, 1)).toThrow();
+    expect(() => splitFirstBundle(dir, 100)).toThrow();
     expect(readdirSync(path.join(dir, bundleDir)).sort()).toEqual(['index-00aa.js', 'laterScreens-00bb.js']);
     expect(readFileSync(path.join(dir, 'index.html'), 'utf8')).toBe(page('index-00aa.js'));
     expect(existsSync(path.join(dir, bundleDir, 'index-00aa.js'))).toBe(true);

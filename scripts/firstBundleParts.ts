@@ -11,9 +11,11 @@ import vm from 'node:vm';
 const bundleDir = '_expo/static/js/web';
 const firstBundle = /^index-[0-9a-f]+\.js$/;
 const compileWholeHint = '//# allFunctionsCalledOnLoad\n';
-// Smaller parts compile on more threads at once: side by side, parts of 64 KB (fourteen
-// today) reached onboarding sooner at 1x than parts of 128 KB, and parts of 32 KB later at 4x.
-const PART_BYTES = 64 * 1024;
+// About as many parts as a browser fetches at once from one server over HTTP/1.1, so
+// that they arrive and compile together. Side by side, parts of about 160 KB (seven
+// today) reached onboarding as soon as fourteen of 64 KB did, and a returning user's
+// start, which pays a little for each script, sooner.
+const PART_COUNT = 6;
 
 /**
  * Metro's bundle as its pieces: the runtime before the first module definition
@@ -39,9 +41,14 @@ export function bundlePieces(bundle: string): { runtime: string; modules: string
   };
 }
 
-/** The bundle in parts of about `partBytes`, in order, each asking to be compiled whole. */
-export function bundleParts(bundle: string, partBytes = PART_BYTES): string[] {
+/**
+ * The bundle in about `partCount` parts of about equal size, in order, each asking to be
+ * compiled whole. A part ends before a module that would take it past its share, so a
+ * module larger than a share (React DOM) is a part of its own.
+ */
+export function bundleParts(bundle: string, partCount = PART_COUNT): string[] {
   const { runtime, modules, entry } = bundlePieces(bundle);
+  const partBytes = Math.ceil((runtime.length + modules.join('').length) / partCount);
   const parts: string[] = [];
   let part = runtime;
   for (const module of modules) {
@@ -60,7 +67,7 @@ export function bundleParts(bundle: string, partBytes = PART_BYTES): string[] {
  * deferred scripts in the bundle's place, which run in order once all are in. Every
  * part must parse alone; a split inside a module would fail the export here.
  */
-export function splitFirstBundle(outputDir: string, partBytes = PART_BYTES): string[] {
+export function splitFirstBundle(outputDir: string, partCount = PART_COUNT): string[] {
   const dir = path.join(outputDir, bundleDir);
   const bundles = readdirSync(dir).filter((name) => firstBundle.test(name));
   if (bundles.length !== 1) throw new Error(`Expected one first bundle in ${dir}, found ${bundles.length}`);
@@ -70,7 +77,7 @@ export function splitFirstBundle(outputDir: string, partBytes = PART_BYTES): str
   const tag = `<script src="/${bundleDir}/${bundle}" defer></script>`;
   if (!html.includes(tag)) throw new Error(`index.html does not load ${bundle} as a deferred script`);
 
-  const parts = bundleParts(readFileSync(path.join(dir, bundle), 'utf8'), partBytes);
+  const parts = bundleParts(readFileSync(path.join(dir, bundle), 'utf8'), partCount);
   const names = parts.map((_, index) => bundle.replace(/\.js$/, `-${index}.js`));
   // Checked before anything is written: a failed split leaves the export as it was.
   parts.forEach((part, index) => new vm.Script(part, { filename: names[index] }));
