@@ -1,8 +1,14 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { dropWebBuildStamp, isWebBuildCurrent, webBuildStamp, writeWebBuildStamp } from './webBuildStamp';
+import {
+  dropWebBuildStamp,
+  isWebBuildCurrent,
+  webBuildInputs,
+  webBuildStamp,
+  writeWebBuildStamp,
+} from './webBuildStamp';
 
 let project: string;
 let build: string;
@@ -57,4 +63,16 @@ it('rebuilds when the build has no stamp or no page', () => {
   writeWebBuildStamp(build, stamp);
   rmSync(path.join(build, 'index.html'));
   expect(isWebBuildCurrent(build, stamp)).toBe(false);
+});
+
+it('counts every build script that the web export runs', () => {
+  const scripts = new Set<string>();
+  const follow = (file: string) => {
+    if (scripts.has(file)) return;
+    scripts.add(file);
+    const source = readFileSync(path.join(__dirname, path.basename(file)), 'utf8');
+    for (const [, local] of source.matchAll(/from '\.\/([^']+)'/g)) follow(`scripts/${local}.ts`);
+  };
+  follow('scripts/exportWeb.ts');
+  expect([...scripts].filter((file) => !webBuildInputs.includes(file))).toEqual([]);
 });

@@ -21,6 +21,7 @@ export const webBuildInputs = [
   'package-lock.json',
   'scripts/expoExport.ts',
   'scripts/exportWeb.ts',
+  'scripts/firstBundleParts.ts',
   'scripts/webShell.ts',
 ];
 
