@@ -126,6 +126,40 @@ describe('finishWebShell', () => {
     ]);
   });
 
+  it("fetches onboarding's faces from the page after the app's scripts are asked for", () => {
+    const dir = exportedBuild('');
+    dirs.push(dir);
+    const fonts = ['Regular', 'Medium', 'DemiBold', 'Bold', 'Black'].map(
+      (face) => `assets/assets/fonts/Chivo-${face}.0123abcd.ttf`,
+    );
+    const icons = 'assets/node_modules/@expo/vector-icons/Fonts/Ionicons.4567cdef.ttf';
+    for (const file of [...fonts, icons]) {
+      mkdirSync(path.join(dir, path.dirname(file)), { recursive: true });
+      writeFileSync(path.join(dir, file), '');
+    }
+    finishWebShell(dir, 'LegalChat');
+    const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+    const [, pageScript] = /defer><\/script><script>([^]*?)<\/script><\/body>/.exec(html) ?? [];
+
+    const fetched: string[] = [];
+    class StandInFontFace {
+      constructor(_family: string, source: string) {
+        fetched.push(source);
+      }
+      load() {
+        return Promise.resolve(this);
+      }
+    }
+    new Function('self', 'FontFace', pageScript ?? '')({ FontFace: StandInFontFace }, StandInFontFace);
+    // Onboarding draws every face but the black one; the icons come with later screens.
+    expect(fetched.sort()).toEqual(
+      fonts
+        .slice(0, 4)
+        .map((file) => `url("/${file}")`)
+        .sort(),
+    );
+  });
+
   it('writes a manifest with the build name and the installable icon sizes', () => {
     const dir = exportedBuild('');
     dirs.push(dir);

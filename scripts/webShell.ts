@@ -4,6 +4,7 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { firstScreenFaces } from '../src/app/firstScreenFaces';
 import { APP_DATABASE_NAME } from '../src/store/appDatabaseName';
 
 const serviceWorkerFile = 'sw.js';
@@ -178,10 +179,43 @@ function startDatabaseWorkerEarly(outputDir: string, files: string[]): void {
   );
 }
 
-/** Writes the manifest, the early worker start and the service worker into an exported web build. */
+// A bundled font file: `assets/…/Chivo-Bold.<hash>.ttf` is the face Chivo-Bold.
+const fontFile = /^assets\/(?:.*\/)?([A-Za-z0-9-]+)\.[0-9a-f]+\.(?:ttf|otf|woff2?)$/;
+
+/**
+ * A page script that fetches font files while the app's scripts compile, so that the
+ * app's own loads of those faces find them in the browser's cache. It comes after the
+ * app's scripts, whose requests the page has made by then: over HTTP/1.1 the faces
+ * would otherwise take the connections that the scripts need first.
+ */
+function fontFetcher(fontPaths: string[]): string {
+  return `<script>
+      if (self.FontFace) {
+        ${JSON.stringify(fontPaths)}.forEach(function (file) {
+          new FontFace('early', 'url(' + JSON.stringify(file) + ')').load().catch(function () {});
+        });
+      }
+    </script>`;
+}
+
+/** Fetches the faces of a first visit's first screen, onboarding, from the page. */
+function fetchFirstVisitFacesEarly(outputDir: string, files: string[]): void {
+  const faces = new Set<string>(firstScreenFaces.Onboarding);
+  const fonts = files.filter((file) => faces.has(fontFile.exec(file)?.[1] ?? ''));
+  const page = path.join(outputDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  if (fonts.length === 0 || !html.includes('</body>')) return;
+  writeFileSync(page, html.replace('</body>', `${fontFetcher(fonts.map((file) => `/${file}`))}</body>`));
+}
+
+/**
+ * Writes the manifest, the early worker start, the early fetch of onboarding's faces and
+ * the service worker into an exported web build.
+ */
 export function finishWebShell(outputDir: string, appName: string): void {
   writeFileSync(path.join(outputDir, manifestFile), `${JSON.stringify(webManifest(appName), null, 2)}\n`);
   startDatabaseWorkerEarly(outputDir, filesUnder(outputDir));
+  fetchFirstVisitFacesEarly(outputDir, filesUnder(outputDir));
   const files = filesUnder(outputDir)
     .filter((file) => !notServed.has(file))
     .sort();

@@ -1,11 +1,6 @@
-import { allFontFaces, loadFontFaces, type FontFaceName } from '../theme/appFonts';
+import { allFontFaces, loadFontFaces } from '../theme/appFonts';
 import type { RootRouteName } from '../navigation/routes';
-
-// Faces measured on the first screens.
-const firstScreenFaces: Partial<Record<RootRouteName, readonly FontFaceName[]>> = {
-  Onboarding: ['Chivo-Regular', 'Chivo-Medium', 'Chivo-DemiBold', 'Chivo-Bold'],
-  MainContent: ['Chivo-Regular', 'Chivo-Medium', 'Chivo-DemiBold', 'Chivo-Black'],
-};
+import { firstScreenFaces } from './firstScreenFaces';
 
 /** The faces the first screen on `route` draws (every face for another route). */
 export function loadFirstScreenFontFaces(route: RootRouteName): Promise<void> {
