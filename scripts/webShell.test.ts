@@ -126,7 +126,7 @@ describe('finishWebShell', () => {
     ]);
   });
 
-  it("fetches onboarding's faces from the page after the app's scripts are asked for", () => {
+  it("fetches onboarding's faces on a first visit, after the app's scripts are asked for", () => {
     const dir = exportedBuild('');
     dirs.push(dir);
     const fonts = ['Regular', 'Medium', 'DemiBold', 'Bold', 'Black'].map(
@@ -141,23 +141,32 @@ describe('finishWebShell', () => {
     const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
     const [, pageScript] = /defer><\/script><script>([^]*?)<\/script><\/body>/.exec(html) ?? [];
 
-    const fetched: string[] = [];
-    class StandInFontFace {
-      constructor(_family: string, source: string) {
-        fetched.push(source);
+    const fetchedOn = (navigator: unknown) => {
+      const fetched: string[] = [];
+      class StandInFontFace {
+        constructor(_family: string, source: string) {
+          fetched.push(source);
+        }
+        load() {
+          return Promise.resolve(this);
+        }
       }
-      load() {
-        return Promise.resolve(this);
-      }
-    }
-    new Function('self', 'FontFace', pageScript ?? '')({ FontFace: StandInFontFace }, StandInFontFace);
+      new Function('self', 'navigator', 'FontFace', pageScript ?? '')(
+        { FontFace: StandInFontFace },
+        navigator,
+        StandInFontFace,
+      );
+      return fetched.sort();
+    };
     // Onboarding draws every face but the black one; the icons come with later screens.
-    expect(fetched.sort()).toEqual(
-      fonts
-        .slice(0, 4)
-        .map((file) => `url("/${file}")`)
-        .sort(),
-    );
+    const onboardingFaces = fonts
+      .slice(0, 4)
+      .map((file) => `url("/${file}")`)
+      .sort();
+    expect(fetchedOn({ serviceWorker: { controller: null } })).toEqual(onboardingFaces);
+    expect(fetchedOn({})).toEqual(onboardingFaces);
+    // A returning visit, from the service worker's copy.
+    expect(fetchedOn({ serviceWorker: { controller: {} } })).toEqual([]);
   });
 
   it('writes a manifest with the build name and the installable icon sizes', () => {

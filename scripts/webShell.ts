@@ -183,14 +183,16 @@ function startDatabaseWorkerEarly(outputDir: string, files: string[]): void {
 const fontFile = /^assets\/(?:.*\/)?([A-Za-z0-9-]+)\.[0-9a-f]+\.(?:ttf|otf|woff2?)$/;
 
 /**
- * A page script that fetches font files while the app's scripts compile, so that the
- * app's own loads of those faces find them in the browser's cache. It comes after the
- * app's scripts, whose requests the page has made by then: over HTTP/1.1 the faces
- * would otherwise take the connections that the scripts need first.
+ * A page script that fetches font files on a first visit while the app's scripts
+ * compile, so that the app's own loads of those faces find them in the browser's cache.
+ * It comes after the app's scripts, whose requests the page has made by then: over
+ * HTTP/1.1 the faces would otherwise take the connections that the scripts need first.
+ * A page that the service worker controls has the build's copy at hand and fetches
+ * nothing ahead.
  */
 function fontFetcher(fontPaths: string[]): string {
   return `<script>
-      if (self.FontFace) {
+      if (self.FontFace && !(navigator.serviceWorker && navigator.serviceWorker.controller)) {
         ${JSON.stringify(fontPaths)}.forEach(function (file) {
           new FontFace('early', 'url(' + JSON.stringify(file) + ')').load().catch(function () {});
         });
