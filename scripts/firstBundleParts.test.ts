@@ -1,12 +1,4 @@
-import {
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readFileSync,
-  readdirSync,
-  rmSync,
-  writeFileSync,
-} from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
@@ -98,6 +90,5 @@ describe('splitFirstBundle', () => {
     expect(() => splitFirstBundle(dir, 100)).toThrow();
     expect(readdirSync(path.join(dir, bundleDir)).sort()).toEqual(['index-00aa.js', 'laterScreens-00bb.js']);
     expect(readFileSync(path.join(dir, 'index.html'), 'utf8')).toBe(page('index-00aa.js'));
-    expect(existsSync(path.join(dir, bundleDir, 'index-00aa.js'))).toBe(true);
   });
 });

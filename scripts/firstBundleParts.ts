@@ -11,6 +11,7 @@ import vm from 'node:vm';
 const bundleDir = '_expo/static/js/web';
 const firstBundle = /^index-[0-9a-f]+\.js$/;
 const compileWholeHint = '//# allFunctionsCalledOnLoad\n';
+const deferredScript = (name: string) => `<script src="/${bundleDir}/${name}" defer></script>`;
 // About as many parts as a browser fetches at once from one server over HTTP/1.1, so
 // that they arrive and compile together. Side by side, parts of about 160 KB (seven
 // today) reached onboarding as soon as fourteen of 64 KB did, and a returning user's
@@ -23,7 +24,7 @@ const PART_COUNT = 6;
  * (`__r(...)`) with the trailing comments dropped. Definitions only register a module,
  * so they may be split between scripts that run in order, before the entry runs.
  */
-export function bundlePieces(bundle: string): { runtime: string; modules: string[]; entry: string } {
+function bundlePieces(bundle: string): { runtime: string; modules: string[]; entry: string } {
   const code = bundle.replace(/\n\/\/# (sourceMappingURL|debugId)=[^\n]*/g, '');
   const starts: number[] = [];
   for (let at = code.indexOf('\n__d('); at >= 0; at = code.indexOf('\n__d(', at + 1)) starts.push(at + 1);
@@ -48,7 +49,8 @@ export function bundlePieces(bundle: string): { runtime: string; modules: string
  */
 export function bundleParts(bundle: string, partCount = PART_COUNT): string[] {
   const { runtime, modules, entry } = bundlePieces(bundle);
-  const partBytes = Math.ceil((runtime.length + modules.join('').length) / partCount);
+  const bytes = modules.reduce((sum, module) => sum + module.length, runtime.length);
+  const partBytes = Math.ceil(bytes / partCount);
   const parts: string[] = [];
   let part = runtime;
   for (const module of modules) {
@@ -74,7 +76,7 @@ export function splitFirstBundle(outputDir: string, partCount = PART_COUNT): str
   const [bundle] = bundles;
   const page = path.join(outputDir, 'index.html');
   const html = readFileSync(page, 'utf8');
-  const tag = `<script src="/${bundleDir}/${bundle}" defer></script>`;
+  const tag = deferredScript(bundle);
   if (!html.includes(tag)) throw new Error(`index.html does not load ${bundle} as a deferred script`);
 
   const parts = bundleParts(readFileSync(path.join(dir, bundle), 'utf8'), partCount);
@@ -83,9 +85,6 @@ export function splitFirstBundle(outputDir: string, partCount = PART_COUNT): str
   parts.forEach((part, index) => new vm.Script(part, { filename: names[index] }));
   parts.forEach((part, index) => writeFileSync(path.join(dir, names[index]), part));
   rmSync(path.join(dir, bundle));
-  writeFileSync(
-    page,
-    html.replace(tag, names.map((name) => `<script src="/${bundleDir}/${name}" defer></script>`).join('')),
-  );
+  writeFileSync(page, html.replace(tag, names.map(deferredScript).join('')));
   return names;
 }

@@ -163,20 +163,12 @@ function withEarlyDatabaseWorker(html: string, workerPath: string, wasmPath?: st
   return html.replace(first, (tag) => `${tag}\n    ${databaseWorkerStarter(workerPath, wasmPath)}`);
 }
 
-/** Starts the SQLite worker early on the build's page, when the build has the worker. */
-function startDatabaseWorkerEarly(outputDir: string, files: string[]): void {
+/** The page with the SQLite worker started early, when the build has the worker. */
+function withDatabaseWorkerStart(html: string, files: string[]): string {
   const workers = files.filter((file) => databaseWorkerFile.test(file));
-  if (workers.length !== 1) return;
+  if (workers.length !== 1) return html;
   const wasm = files.filter((file) => sqliteWasmFile.test(file));
-  const page = path.join(outputDir, 'index.html');
-  writeFileSync(
-    page,
-    withEarlyDatabaseWorker(
-      readFileSync(page, 'utf8'),
-      `/${workers[0]}`,
-      wasm.length === 1 ? `/${wasm[0]}` : undefined,
-    ),
-  );
+  return withEarlyDatabaseWorker(html, `/${workers[0]}`, wasm.length === 1 ? `/${wasm[0]}` : undefined);
 }
 
 // A bundled font file: `assets/…/Chivo-Bold.<hash>.ttf` is the face Chivo-Bold.
@@ -200,14 +192,12 @@ function fontFetcher(fontPaths: string[]): string {
     </script>`;
 }
 
-/** Fetches the faces of a first visit's first screen, onboarding, from the page. */
-function fetchFirstVisitFacesEarly(outputDir: string, files: string[]): void {
+/** The page fetching the faces of a first visit's first screen, onboarding, ahead. */
+function withFirstVisitFacesFetched(html: string, files: string[]): string {
   const faces = new Set<string>(firstScreenFaces.Onboarding);
   const fonts = files.filter((file) => faces.has(fontFile.exec(file)?.[1] ?? ''));
-  const page = path.join(outputDir, 'index.html');
-  const html = readFileSync(page, 'utf8');
-  if (fonts.length === 0 || !html.includes('</body>')) return;
-  writeFileSync(page, html.replace('</body>', `${fontFetcher(fonts.map((file) => `/${file}`))}</body>`));
+  if (fonts.length === 0) return html;
+  return html.replace('</body>', `${fontFetcher(fonts.map((file) => `/${file}`))}</body>`);
 }
 
 /**
@@ -216,11 +206,13 @@ function fetchFirstVisitFacesEarly(outputDir: string, files: string[]): void {
  */
 export function finishWebShell(outputDir: string, appName: string): void {
   writeFileSync(path.join(outputDir, manifestFile), `${JSON.stringify(webManifest(appName), null, 2)}\n`);
-  startDatabaseWorkerEarly(outputDir, filesUnder(outputDir));
-  fetchFirstVisitFacesEarly(outputDir, filesUnder(outputDir));
-  const files = filesUnder(outputDir)
-    .filter((file) => !notServed.has(file))
-    .sort();
+  const built = filesUnder(outputDir);
+  const page = path.join(outputDir, 'index.html');
+  writeFileSync(
+    page,
+    withFirstVisitFacesFetched(withDatabaseWorkerStart(readFileSync(page, 'utf8'), built), built),
+  );
+  const files = built.filter((file) => !notServed.has(file)).sort();
   const hash = createHash('sha256');
   for (const file of files)
     hash
