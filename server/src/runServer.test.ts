@@ -76,3 +76,13 @@ it('takes the API down and up again over the same data, revokes tokens and shows
   });
   expect((await api('GET', 'auth-check', undefined, token)).status).toBe(401);
 });
+
+it('answers every request of a burst that takes several turns of its event loop', async () => {
+  const { token } = (await api('POST', 'signup-demo', { device_id: 'device-burst' })).body.data;
+  const answers = await Promise.all(
+    Array.from({ length: 100 }, () => api('GET', 'timestamp', undefined, token)),
+  );
+  expect(answers.map((answer) => answer.status)).toEqual(answers.map(() => 200));
+  // Each answer is a time no other has: every request was handled once.
+  expect(new Set(answers.map((answer) => answer.body.unix)).size).toBe(100);
+});

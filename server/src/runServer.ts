@@ -5,7 +5,11 @@ import { buildControlServer } from './control/controlServer';
 import type { ServerSettings } from './settings';
 import { openDatabase } from './db/database';
 import { answerClientError } from './http/clientError';
+import { spreadOverTurns } from './http/spreadOverTurns';
 import http from 'node:http';
+
+// Few enough that a turn of the event loop under load stays a few milliseconds long.
+const REQUESTS_PER_TURN = 16;
 
 export type RunningServer = { apiUrl: string; controlUrl?: string; close(): Promise<void> };
 
@@ -26,7 +30,12 @@ export async function runServer(
   let port = settings.port;
   const start = async () => {
     if (listener) return;
-    const server = http.createServer((request, response) => app.routing(request, response));
+    const server = http.createServer(
+      spreadOverTurns(
+        (request: http.IncomingMessage, response: http.ServerResponse) => app.routing(request, response),
+        REQUESTS_PER_TURN,
+      ),
+    );
     server.on('clientError', answerClientError);
     server.on('connection', (socket) => {
       sockets.add(socket);
