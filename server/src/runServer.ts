@@ -30,12 +30,7 @@ export async function runServer(
   let port = settings.port;
   const start = async () => {
     if (listener) return;
-    const server = http.createServer(
-      spreadOverTurns(
-        (request: http.IncomingMessage, response: http.ServerResponse) => app.routing(request, response),
-        REQUESTS_PER_TURN,
-      ),
-    );
+    const server = http.createServer(spreadOverTurns(app.routing, REQUESTS_PER_TURN));
     server.on('clientError', answerClientError);
     server.on('connection', (socket) => {
       sockets.add(socket);
