@@ -24,6 +24,7 @@ export async function runServer(
   const db = options.db ?? openDatabase(settings.databasePath, settings.databaseSynchronous);
   const app = buildServer(settings, { ...options, db });
   await app.ready();
+  app.appContext.passwords.warm();
 
   let listener: http.Server | undefined;
   const sockets = new Set<import('node:net').Socket>();

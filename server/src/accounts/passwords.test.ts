@@ -1,3 +1,6 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
 import { createPasswords, type Passwords } from './passwords';
 
 // Made by the server before hashing moved to threads of its own; stored hashes stay valid.
@@ -47,5 +50,19 @@ describe('passwords', () => {
       { status: 'rejected', reason: expect.objectContaining({ message: expect.stringMatching(/scrypt/i) }) },
       { status: 'fulfilled', value: true },
     ]);
+  });
+
+  it('lets a process that started its threads ahead, and never closed them, end by itself', () => {
+    const script = [
+      `const { createPasswords } = require(${JSON.stringify(path.join(__dirname, 'passwords'))});`,
+      'const passwords = createPasswords(4);',
+      'passwords.warm();',
+      "passwords.hash('one').then((hash) => console.log(hash.split('$')[0]));",
+    ].join('\n');
+    const output = execFileSync(process.execPath, ['--import', 'tsx', '-e', script], {
+      encoding: 'utf8',
+      timeout: 20_000,
+    });
+    expect(output.trim()).toBe('scrypt');
   });
 });

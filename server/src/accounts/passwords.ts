@@ -10,6 +10,8 @@ export type Passwords = {
   hash(password: string): Promise<string>;
   /** Checks against a stored hash; with none, takes as long as with one and answers false. */
   verify(password: string, stored: string | null | undefined): Promise<boolean>;
+  /** Starts the hashing threads ahead of the first burst of sign-ups. */
+  warm(): void;
   close(): Promise<void>;
 };
 
@@ -45,5 +47,5 @@ export function createPasswords(threads: number): Passwords {
     return timingSafeEqual(key, expected) && stored !== null && stored !== undefined;
   }
 
-  return { hash, verify, close: () => scrypt.close() };
+  return { hash, verify, warm: () => scrypt.warm(), close: () => scrypt.close() };
 }

@@ -9,6 +9,8 @@ import { Worker } from 'node:worker_threads';
  */
 export type ScryptThreads = {
   derive(password: string, salt: Buffer, keyLength: number, options: ScryptOptions): Promise<Buffer>;
+  /** Starts every thread now, so that a burst of jobs does not wait for threads to start. */
+  warm(): void;
   close(): Promise<void>;
 };
 
@@ -45,8 +47,6 @@ export function createScryptThreads(size: number): ScryptThreads {
   function start(): Thread {
     const worker = new Worker(THREAD_SOURCE, { eval: true, execArgv: [] });
     const thread: Thread = { worker, jobs: new Map() };
-    // An idle thread does not keep the process alive.
-    worker.unref();
     worker.on('message', ({ id, key, error }: Reply) => {
       const pending = thread.jobs.get(id);
       if (!pending) return;
@@ -59,6 +59,9 @@ export function createScryptThreads(size: number): ScryptThreads {
     });
     worker.on('error', (error: Error) => stopped(thread, error));
     worker.on('exit', (code) => stopped(thread, new Error(`The scrypt thread stopped (${code}).`)));
+    // An idle thread does not keep the process alive. After the listener for its
+    // messages, which holds the process again when it is added.
+    worker.unref();
     threads.push(thread);
     return thread;
   }
@@ -96,6 +99,9 @@ export function createScryptThreads(size: number): ScryptThreads {
         if (thread) hand(thread, pending);
         else waiting.push(pending);
       });
+    },
+    warm() {
+      while (threads.length < size) start();
     },
     async close() {
       const error = new Error('Password hashing has stopped.');
