@@ -2,10 +2,10 @@ import type { ScryptOptions } from 'node:crypto';
 import { Worker } from 'node:worker_threads';
 
 /**
- * scrypt on threads of its own, up to `size` of them, started as jobs need them. Not on
- * libuv's shared pool of four threads (files, name look-ups), where a burst of sign-ups
- * waits for seconds: its size (UV_THREADPOOL_SIZE) is read when the pool starts, which
- * under the TypeScript loader is before any of the server's code runs.
+ * scrypt on threads of its own, up to `size` of them, started as jobs need them or all at
+ * once (`warm`). Not on libuv's shared pool of four threads (files, name look-ups), where
+ * a burst of sign-ups waits for seconds: its size (UV_THREADPOOL_SIZE) is read when the
+ * pool starts, which under the TypeScript loader is before any of the server's code runs.
  */
 export type ScryptThreads = {
   derive(password: string, salt: Buffer, keyLength: number, options: ScryptOptions): Promise<Buffer>;
