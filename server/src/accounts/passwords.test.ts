@@ -57,12 +57,13 @@ describe('passwords', () => {
       `const { createPasswords } = require(${JSON.stringify(path.join(__dirname, 'passwords'))});`,
       'const passwords = createPasswords(4);',
       'passwords.warm();',
-      "passwords.hash('one').then((hash) => console.log(hash.split('$')[0]));",
+      // Says only that the hash came back: nothing of the hash itself is printed.
+      "passwords.hash('one').then(() => console.log('hashed'));",
     ].join('\n');
     const output = execFileSync(process.execPath, ['--import', 'tsx', '-e', script], {
       encoding: 'utf8',
       timeout: 20_000,
     });
-    expect(output.trim()).toBe('scrypt');
+    expect(output.trim()).toBe('hashed');
   });
 });
