@@ -53,11 +53,21 @@ export function expoExport(
   platform: ExpoPlatform,
   outputDir: string,
   env: Record<string, string | undefined> = {},
+  { sourceMaps = false }: { sourceMaps?: boolean } = {},
 ): void {
   // --clear: metro's cache would otherwise keep EXPO_PUBLIC_* values of an earlier export.
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', platform, '--clear', '--output-dir', outputDir],
+    [
+      'expo',
+      'export',
+      '--platform',
+      platform,
+      '--clear',
+      '--output-dir',
+      outputDir,
+      ...(sourceMaps ? ['--source-maps'] : []),
+    ],
     {
       stdio: ['ignore', 'pipe', 'inherit'],
       encoding: 'utf8',

@@ -44,6 +44,20 @@ describe('bundleParts', () => {
     // At most one definition a part, and the runtime on its own.
     expect(bundleParts(bundle, 10)).toHaveLength(definitions.length + 1);
   });
+
+  it('puts the modules not run at start in one last part, not compiled whole, that runs the entry', () => {
+    const notRun = new Set([1, 3]);
+    for (const partCount of [1, 2, 10]) {
+      const parts = bundleParts(bundle, partCount, (module) => notRun.has(module));
+      expect(run(parts)).toEqual(run([bundle]));
+      const last = parts[parts.length - 1];
+      expect(last).toBe(definitions[1] + definitions[3] + '__r(3);\n__r(2);');
+      for (const part of parts.slice(0, -1)) {
+        expect(part.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
+        expect(part.includes('__r(')).toBe(false);
+      }
+    }
+  });
 });
 
 describe('splitFirstBundle', () => {
@@ -53,12 +67,13 @@ describe('splitFirstBundle', () => {
   const bundleDir = '_expo/static/js/web';
   const page = (script: string) =>
     `<html><head></head><body><div id="root"></div><script src="/${bundleDir}/${script}" defer></script></body></html>`;
-  function exportedBuild(code: string): string {
+  function exportedBuild(code: string, map?: object): string {
     const dir = mkdtempSync(path.join(tmpdir(), 'first-bundle-'));
     dirs.push(dir);
     mkdirSync(path.join(dir, bundleDir), { recursive: true });
     writeFileSync(path.join(dir, 'index.html'), page('index-00aa.js'));
     writeFileSync(path.join(dir, bundleDir, 'index-00aa.js'), code);
+    if (map) writeFileSync(path.join(dir, bundleDir, 'index-00aa.js.map'), JSON.stringify(map));
     writeFileSync(path.join(dir, bundleDir, 'laterScreens-00bb.js'), '__d(function(){},9,[]);');
     return dir;
   }
@@ -79,6 +94,29 @@ describe('splitFirstBundle', () => {
     expect(run(names.map((name) => readFileSync(path.join(dir, bundleDir, name), 'utf8')))).toEqual(
       run([bundle]),
     );
+  });
+
+  it('leaves the modules from sources on the list, found through the source map, to the last part', () => {
+    // Each definition's line maps to its own source (the second spans two lines).
+    const map = {
+      version: 3,
+      sources: ['/src/say.ts', '/src/two.ts', '/src/entry.ts', '/src/first.ts'],
+      names: [],
+      mappings: ';;AAAA;ACAA;;ACAA;ACAA',
+    };
+    const dir = exportedBuild(bundle, map);
+    const names = splitFirstBundle(dir, 2, new Set(['src/two.ts', 'src/unknown.ts']));
+    const parts = names.map((name) => readFileSync(path.join(dir, bundleDir, name), 'utf8'));
+    expect(parts[parts.length - 1]).toBe(definitions[1] + '__r(3);\n__r(2);');
+    expect(run(parts)).toEqual(run([bundle]));
+    // Without a map every module is compiled whole.
+    const withoutMap = exportedBuild(bundle);
+    const allWhole = splitFirstBundle(withoutMap, 2, new Set(['src/two.ts']));
+    for (const name of allWhole) {
+      expect(readFileSync(path.join(withoutMap, bundleDir, name), 'utf8')).toMatch(
+        /^\/\/# allFunctionsCalledOnLoad\n/,
+      );
+    }
   });
 
   it.each([

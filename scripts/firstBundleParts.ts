@@ -3,10 +3,14 @@
 // a script, and otherwise compiles a function on the page's thread when it first runs:
 // on a first visit that was most of the start-up's work. Each part asks to be compiled
 // whole as it arrives (V8's `allFunctionsCalledOnLoad` hint; other browsers read it as
-// a comment), so that the start-up runs code that is compiled already.
-import { readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+// a comment), so that the start-up runs code that is compiled already. The modules that
+// a first visit does not run before its first screen (a recorded list) come in one last
+// part without the hint: compiling them whole would only keep the others waiting.
+import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import vm from 'node:vm';
+
+import { moduleSources } from './moduleSources';
 
 const bundleDir = '_expo/static/js/web';
 const firstBundle = /^index-[0-9a-f]+\.js$/;
@@ -19,49 +23,110 @@ const deferredScript = (name: string) => `<script src="/${bundleDir}/${name}" de
 const PART_COUNT = 6;
 
 /**
- * Metro's bundle as its pieces: the runtime before the first module definition
- * (`__d(...)`), one piece for each definition, and the statements that run the entry
- * (`__r(...)`) with the trailing comments dropped. Definitions only register a module,
- * so they may be split between scripts that run in order, before the entry runs.
+ * The source files of the modules that a first visit does not run before onboarding is
+ * drawn, as `scripts/recordFirstScreenModules.ts` found them. A module missing from it
+ * is compiled whole, as every module once was; a stale list only costs time.
  */
-function bundlePieces(bundle: string): { runtime: string; modules: string[]; entry: string } {
+export const notRunAtFirstScreenFile = path.join(__dirname, 'modulesNotRunAtFirstScreen.json');
+
+/**
+ * Metro's bundle as its pieces: the runtime before the first module definition
+ * (`__d(...)`), one piece for each definition with its place in the bundle, and the
+ * statements that run the entry (`__r(...)`) with the trailing comments dropped.
+ * Definitions only register a module, so they may be split between scripts, in any
+ * order, that run before the entry runs.
+ */
+export function bundlePieces(bundle: string): {
+  runtime: string;
+  modules: string[];
+  ranges: [number, number][];
+  entry: string;
+} {
   const code = bundle.replace(/\n\/\/# (sourceMappingURL|debugId)=[^\n]*/g, '');
   const starts: number[] = [];
   for (let at = code.indexOf('\n__d('); at >= 0; at = code.indexOf('\n__d(', at + 1)) starts.push(at + 1);
-  const entryAt = code.lastIndexOf('\n__r(');
-  if (starts.length === 0 || entryAt < starts[starts.length - 1]) {
+  // The entry's statements follow the last definition.
+  const entryAt = starts.length === 0 ? -1 : code.indexOf('\n__r(', starts[starts.length - 1]);
+  if (entryAt < 0) {
     throw new Error(
       'The first bundle is not in the form Metro writes: no module definitions before its entry',
     );
   }
   const ends = [...starts.slice(1), entryAt + 1];
+  const ranges = starts.map((start, index): [number, number] => [start, ends[index]]);
   return {
     runtime: code.slice(0, starts[0]),
-    modules: starts.map((start, index) => code.slice(start, ends[index])),
+    modules: ranges.map(([start, end]) => code.slice(start, end)),
+    ranges,
     entry: code.slice(entryAt + 1),
   };
 }
 
 /**
- * The bundle in about `partCount` parts of about equal size, in order, each asking to be
- * compiled whole. A part ends before a module that would take it past its share, so a
- * module larger than a share (React DOM) is a part of its own.
+ * `pieces` in `count` parts of about equal size, in order, the first starting with
+ * `first`; a piece larger than a share is a part of its own, after the first.
  */
-export function bundleParts(bundle: string, partCount = PART_COUNT): string[] {
-  const { runtime, modules, entry } = bundlePieces(bundle);
-  const bytes = modules.reduce((sum, module) => sum + module.length, runtime.length);
-  const partBytes = Math.ceil(bytes / partCount);
+function partsOfEqualSize(first: string, pieces: string[], count: number): string[] {
+  const share = (first.length + pieces.reduce((sum, piece) => sum + piece.length, 0)) / count;
+  const large = pieces.filter((piece) => piece.length > share);
+  const rest = pieces.filter((piece) => piece.length <= share);
+  const restCount = Math.max(1, count - large.length);
+  const restShare = (first.length + rest.reduce((sum, piece) => sum + piece.length, 0)) / restCount;
   const parts: string[] = [];
-  let part = runtime;
-  for (const module of modules) {
-    if (part.length > 0 && part.length + module.length > partBytes) {
+  let part = first;
+  for (const piece of rest) {
+    // A part ends where the next piece would take it further past its share than short of it.
+    if (part.length > 0 && parts.length < restCount - 1 && part.length + piece.length / 2 > restShare) {
       parts.push(part);
       part = '';
     }
-    part += module;
+    part += piece;
   }
-  parts.push(part + entry);
-  return parts.map((text) => compileWholeHint + text);
+  parts.push(part);
+  return [parts[0], ...large, ...parts.slice(1)].filter((text) => text.length > 0);
+}
+
+/**
+ * The bundle in about `partCount` parts of about equal size, each asking to be compiled
+ * whole, then the modules for which `notRunAtStart` holds (by their index among the
+ * bundle's definitions) in one part without the hint; the entry runs at the end of the
+ * last part, once every definition is in.
+ */
+export function bundleParts(
+  bundle: string,
+  partCount = PART_COUNT,
+  notRunAtStart: (module: number) => boolean = () => false,
+): string[] {
+  const { runtime, modules, entry } = bundlePieces(bundle);
+  const notRun = modules.filter((_, index) => notRunAtStart(index));
+  const run = modules.filter((_, index) => !notRunAtStart(index));
+  const compiledWhole = partsOfEqualSize(runtime, run, partCount).map((text) => compileWholeHint + text);
+  if (notRun.length === 0) {
+    compiledWhole[compiledWhole.length - 1] += entry;
+    return compiledWhole;
+  }
+  return [...compiledWhole, notRun.join('') + entry];
+}
+
+/** The recorded source files of the modules a first visit does not run before its first screen. */
+function recordedNotRunAtFirstScreen(): Set<string> {
+  if (!existsSync(notRunAtFirstScreenFile)) return new Set();
+  return new Set(JSON.parse(readFileSync(notRunAtFirstScreenFile, 'utf8')) as string[]);
+}
+
+/**
+ * Which of the bundle's definitions (by index) come from a source in `notRun`, read from
+ * the bundle's source map; none when the export wrote no map.
+ */
+function modulesFrom(bundlePath: string, notRun: Set<string>): (module: number) => boolean {
+  const mapPath = `${bundlePath}.map`;
+  if (notRun.size === 0 || !existsSync(mapPath)) return () => false;
+  const bundle = readFileSync(bundlePath, 'utf8');
+  const sources = moduleSources(bundle, bundlePieces(bundle).ranges, readFileSync(mapPath, 'utf8'));
+  return (module) => {
+    const source = sources[module];
+    return source !== undefined && notRun.has(source);
+  };
 }
 
 /**
@@ -69,7 +134,11 @@ export function bundleParts(bundle: string, partCount = PART_COUNT): string[] {
  * deferred scripts in the bundle's place, which run in order once all are in. Every
  * part must parse alone; a split inside a module would fail the export here.
  */
-export function splitFirstBundle(outputDir: string, partCount = PART_COUNT): string[] {
+export function splitFirstBundle(
+  outputDir: string,
+  partCount = PART_COUNT,
+  notRunAtFirstScreen = recordedNotRunAtFirstScreen(),
+): string[] {
   const dir = path.join(outputDir, bundleDir);
   const bundles = readdirSync(dir).filter((name) => firstBundle.test(name));
   if (bundles.length !== 1) throw new Error(`Expected one first bundle in ${dir}, found ${bundles.length}`);
@@ -79,7 +148,12 @@ export function splitFirstBundle(outputDir: string, partCount = PART_COUNT): str
   const tag = deferredScript(bundle);
   if (!html.includes(tag)) throw new Error(`index.html does not load ${bundle} as a deferred script`);
 
-  const parts = bundleParts(readFileSync(path.join(dir, bundle), 'utf8'), partCount);
+  const bundlePath = path.join(dir, bundle);
+  const parts = bundleParts(
+    readFileSync(bundlePath, 'utf8'),
+    partCount,
+    modulesFrom(bundlePath, notRunAtFirstScreen),
+  );
   const names = parts.map((_, index) => bundle.replace(/\.js$/, `-${index}.js`));
   // Checked before anything is written: a failed split leaves the export as it was.
   parts.forEach((part, index) => new vm.Script(part, { filename: names[index] }));

@@ -22,6 +22,9 @@ export const webBuildInputs = [
   'scripts/expoExport.ts',
   'scripts/exportWeb.ts',
   'scripts/firstBundleParts.ts',
+  'scripts/modulesNotRunAtFirstScreen.json',
+  'scripts/moduleSources.ts',
+  'scripts/sourceMaps.ts',
   'scripts/webShell.ts',
 ];
 
