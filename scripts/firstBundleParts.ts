@@ -17,9 +17,9 @@ const firstBundle = /^index-[0-9a-f]+\.js$/;
 const compileWholeHint = '//# allFunctionsCalledOnLoad\n';
 const deferredScript = (name: string) => `<script src="/${bundleDir}/${name}" defer></script>`;
 // About as many parts as a browser fetches at once from one server over HTTP/1.1, so
-// that they arrive and compile together. Side by side, parts of about 160 KB (seven
-// today) reached onboarding as soon as fourteen of 64 KB did, and a returning user's
-// start, which pays a little for each script, sooner.
+// that they arrive and compile together. Side by side, seven parts of about 160 KB
+// reached onboarding as soon as fourteen of 64 KB did, and a returning user's start,
+// which pays a little for each script, sooner.
 const PART_COUNT = 6;
 
 /**
