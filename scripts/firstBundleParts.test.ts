@@ -1,9 +1,17 @@
-import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
 
-import { bundleParts, splitFirstBundle } from './firstBundleParts';
+import { bundleParts, notRunAtFirstScreenFile, splitFirstBundle } from './firstBundleParts';
 
 // A bundle in Metro's form: a runtime keeping module factories, definitions that only
 // register them (one spans lines, as a template literal does), then the entry.
@@ -128,5 +136,14 @@ describe('splitFirstBundle', () => {
     expect(() => splitFirstBundle(dir, 100)).toThrow();
     expect(readdirSync(path.join(dir, bundleDir)).sort()).toEqual(['index-00aa.js', 'laterScreens-00bb.js']);
     expect(readFileSync(path.join(dir, 'index.html'), 'utf8')).toBe(page('index-00aa.js'));
+  });
+});
+
+describe('the recorded modules not run at the first screen', () => {
+  // A file moved or removed since the list was recorded: record it again (see the README).
+  it('are files of the project', () => {
+    const sources = JSON.parse(readFileSync(notRunAtFirstScreenFile, 'utf8')) as string[];
+    expect(sources.length).toBeGreaterThan(0);
+    expect(sources.filter((source) => !existsSync(path.join(__dirname, '..', source)))).toEqual([]);
   });
 });
