@@ -8,6 +8,12 @@ export type SqlValue = string | number | null;
  */
 export interface SqlDriver {
   exec(sql: string): void;
+  /**
+   * `exec` without holding the caller's thread, where the driver can: on the web the
+   * database worker runs it while the page goes on. The caller waits for it before
+   * its next statement.
+   */
+  execAsync?(sql: string): Promise<void>;
   run(sql: string, params?: readonly SqlValue[]): { changes: number };
   get<Row>(sql: string, params?: readonly SqlValue[]): Row | undefined;
   all<Row>(sql: string, params?: readonly SqlValue[]): Row[];

@@ -25,6 +25,7 @@ export async function openExpoSqliteDriver(databaseName: string): Promise<SqlDri
     prepared(sql).executeSync<Row>(values as SqlValue[]);
   return {
     exec: (sql) => db.execSync(sql),
+    execAsync: (sql) => db.execAsync(sql),
     run: (sql, values = []) => ({ changes: execute(sql, values).changes }),
     // Rows are read to the end, so no statement is left part-way through its rows.
     get: <Row>(sql: string, values: readonly SqlValue[] = []) =>

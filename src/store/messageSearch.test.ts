@@ -117,7 +117,7 @@ describe('message search', () => {
   it('indexes the messages of a database stored before the index existed', async () => {
     store.close();
     const driver = openBetterSqliteDriver();
-    migrate(driver, MIGRATIONS.slice(0, 1));
+    await migrate(driver, MIGRATIONS.slice(0, 1));
     driver.run(
       `INSERT INTO "Room" (_id, title, category, subcategory, category_id, subcategory_id, created_at, created_at_unix, lastMessage)
        VALUES (1, 'house', 'family law', 'divorce', 1, 11, 0, 0, '{}')`,

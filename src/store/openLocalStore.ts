@@ -14,7 +14,7 @@ export type OpenLocalStoreOptions = { driver: SqlDriver; secretStore: SecretStor
 export async function openLocalStore({ driver, secretStore }: OpenLocalStoreOptions): Promise<LocalStore> {
   try {
     driver.exec('PRAGMA foreign_keys = ON');
-    migrate(driver);
+    await migrate(driver);
     const tokens = await TokenVault.load(
       secretStore,
       (userId) => driver.get('SELECT 1 FROM "User" WHERE _id = ?', [userId]) !== undefined,

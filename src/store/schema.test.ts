@@ -1,4 +1,5 @@
 import { openBetterSqliteDriver } from './betterSqliteDriver';
+import type { SqlDriver } from './driver';
 import { openLocalStore } from './openLocalStore';
 import { migrate, REPAIR_SENDING, SCHEMA_VERSION } from './schema';
 import { createMemorySecretStore } from './secretStore';
@@ -7,12 +8,12 @@ const userVersion = (driver: ReturnType<typeof openBetterSqliteDriver>) =>
   driver.get<{ user_version: number }>('PRAGMA user_version')?.user_version;
 
 describe('schema', () => {
-  it('creates the current version once and leaves a current database alone', () => {
+  it('creates the current version once and leaves a current database alone', async () => {
     const driver = openBetterSqliteDriver();
-    migrate(driver);
+    await migrate(driver);
     expect(userVersion(driver)).toBe(SCHEMA_VERSION);
     expect(SCHEMA_VERSION).toBe(8);
-    expect(() => migrate(driver)).not.toThrow();
+    await expect(migrate(driver)).resolves.toBeUndefined();
     const tables = driver.all<{ name: string }>(
       "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name",
     );
@@ -27,18 +28,59 @@ describe('schema', () => {
     driver.close();
   });
 
-  it('runs only the steps newer than the database, in one transaction', () => {
-    const driver = openBetterSqliteDriver();
+  // The web's driver runs fixed statements in its worker without holding the page: the
+  // steps then wait for each, in order, and a failed one still undoes the whole step.
+  const withExecAsync = (driver: SqlDriver, asked: string[]): SqlDriver => ({
+    ...driver,
+    execAsync: (sql) =>
+      new Promise((resolve, reject) => {
+        setTimeout(() => {
+          asked.push(sql.trim().split(/\s+/)[0]);
+          try {
+            driver.exec(sql);
+            resolve();
+          } catch (error) {
+            reject(error);
+          }
+        }, 0);
+      }),
+  });
+
+  it.each([
+    ['synchronous statements only', false],
+    ['fixed statements run asynchronously', true],
+  ])('runs only the steps newer than the database, in one transaction, with %s', async (_, async) => {
+    const asked: string[] = [];
+    const plain = openBetterSqliteDriver();
+    const driver = async ? withExecAsync(plain, asked) : plain;
     const steps = [
       { version: 1, sql: 'CREATE TABLE a (x INTEGER);' },
       { version: 2, sql: 'CREATE TABLE b (x INTEGER); CREATE TABLE a (x INTEGER);' },
     ];
-    expect(() => migrate(driver, steps)).toThrow();
+    // better-sqlite3's error class comes from the first test file that loaded it, so
+    // the failure is matched by its message rather than as an Error of this file.
+    await expect(migrate(driver, steps)).rejects.toMatchObject({
+      message: expect.stringContaining('table a already exists'),
+    });
     expect(userVersion(driver)).toBe(0);
     expect(driver.all("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([]);
-    migrate(driver, steps.slice(0, 1));
-    migrate(driver, [...steps.slice(0, 1), { version: 2, sql: 'CREATE TABLE b (x INTEGER);' }]);
+    await migrate(driver, steps.slice(0, 1));
+    const counted = {
+      version: 2,
+      sql: 'CREATE TABLE b (x INTEGER);',
+      run: (on: SqlDriver) => on.run('INSERT INTO b VALUES (1)'),
+    };
+    await migrate(driver, [...steps.slice(0, 1), counted]);
     expect(userVersion(driver)).toBe(2);
+    // A step's own code ran after its statements, inside the transaction.
+    expect(driver.all('SELECT x FROM b')).toEqual([{ x: 1 }]);
+    if (async) {
+      expect(asked).toEqual([
+        ...['BEGIN', 'CREATE', 'CREATE'],
+        ...['BEGIN', 'CREATE', 'PRAGMA', 'COMMIT'],
+        ...['BEGIN', 'CREATE', 'PRAGMA', 'COMMIT'],
+      ]);
+    }
     driver.close();
   });
 
@@ -50,9 +92,9 @@ describe('schema', () => {
     );
   });
 
-  it('repairs questions left "sending" through an index, not a pass over the history', () => {
+  it('repairs questions left "sending" through an index, not a pass over the history', async () => {
     const driver = openBetterSqliteDriver();
-    migrate(driver);
+    await migrate(driver);
     const plan = driver
       .all<{ detail: string }>(`EXPLAIN QUERY PLAN ${REPAIR_SENDING}`)
       .map((step) => step.detail);

@@ -140,9 +140,15 @@ export const REPAIR_SENDING = `UPDATE "ChatMessage" SET status = '${ChatMessageS
 
 /**
  * Brings the database to `SCHEMA_VERSION` by running, in one transaction, every
- * step newer than its `user_version`. A database from a newer app is refused.
+ * step newer than its `user_version`. A database from a newer app is refused. The
+ * steps' fixed statements go through the driver's `execAsync` where it has one: on
+ * the web the worker then creates a new database's tables (tens of milliseconds on a
+ * first visit, just after the first screen is drawn) while the page's thread goes on.
  */
-export function migrate(driver: SqlDriver, migrations: readonly Migration[] = MIGRATIONS): void {
+export async function migrate(
+  driver: SqlDriver,
+  migrations: readonly Migration[] = MIGRATIONS,
+): Promise<void> {
   const current = driver.get<{ user_version: number }>('PRAGMA user_version')?.user_version ?? 0;
   const target = migrations[migrations.length - 1].version;
   if (current > target) {
@@ -150,15 +156,16 @@ export function migrate(driver: SqlDriver, migrations: readonly Migration[] = MI
   }
   const steps = migrations.filter((step) => step.version > current);
   if (steps.length === 0) return;
-  driver.exec('BEGIN');
+  const exec = async (sql: string) => (driver.execAsync ? driver.execAsync(sql) : driver.exec(sql));
+  await exec('BEGIN');
   try {
     for (const step of steps) {
-      driver.exec(step.sql);
+      await exec(step.sql);
       step.run?.(driver);
     }
     // The version is a number from this file, never outside input.
-    driver.exec(`PRAGMA user_version = ${Number(target)}`);
-    driver.exec('COMMIT');
+    await exec(`PRAGMA user_version = ${Number(target)}`);
+    await exec('COMMIT');
   } catch (error) {
     driver.exec('ROLLBACK');
     throw error;
