@@ -6,16 +6,16 @@
 // a comment), so that the start-up runs code that is compiled already. The modules that
 // a first visit does not run before its first screen (a recorded list) come in one last
 // part without the hint: compiling them whole would only keep the others waiting.
-import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import vm from 'node:vm';
 
 import { moduleSources } from './moduleSources';
+import { withoutMapComments } from './sourceMaps';
+import { firstBundleIn, webBundleDir } from './webBundles';
 
-const bundleDir = '_expo/static/js/web';
-const firstBundle = /^index-[0-9a-f]+\.js$/;
 const compileWholeHint = '//# allFunctionsCalledOnLoad\n';
-const deferredScript = (name: string) => `<script src="/${bundleDir}/${name}" defer></script>`;
+const deferredScript = (name: string) => `<script src="/${webBundleDir}/${name}" defer></script>`;
 // About as many parts as a browser fetches at once from one server over HTTP/1.1, so
 // that they arrive and compile together. Side by side, seven parts of about 160 KB
 // reached onboarding as soon as fourteen of 64 KB did, and a returning user's start,
@@ -42,7 +42,7 @@ export function bundlePieces(bundle: string): {
   ranges: [number, number][];
   entry: string;
 } {
-  const code = bundle.replace(/\n\/\/# (sourceMappingURL|debugId)=[^\n]*/g, '');
+  const code = withoutMapComments(bundle);
   const starts: number[] = [];
   for (let at = code.indexOf('\n__d('); at >= 0; at = code.indexOf('\n__d(', at + 1)) starts.push(at + 1);
   // The entry's statements follow the last definition.
@@ -115,13 +115,11 @@ function recordedNotRunAtFirstScreen(): Set<string> {
 }
 
 /**
- * Which of the bundle's definitions (by index) come from a source in `notRun`, read from
- * the bundle's source map; none when the export wrote no map.
+ * Which of `bundle`'s definitions (by index) come from a source in `notRun`, read from
+ * its source map at `mapPath`; none when the export wrote no map.
  */
-function modulesFrom(bundlePath: string, notRun: Set<string>): (module: number) => boolean {
-  const mapPath = `${bundlePath}.map`;
+function modulesFrom(bundle: string, mapPath: string, notRun: Set<string>): (module: number) => boolean {
   if (notRun.size === 0 || !existsSync(mapPath)) return () => false;
-  const bundle = readFileSync(bundlePath, 'utf8');
   const sources = moduleSources(bundle, bundlePieces(bundle).ranges, readFileSync(mapPath, 'utf8'));
   return (module) => {
     const source = sources[module];
@@ -139,21 +137,16 @@ export function splitFirstBundle(
   partCount = PART_COUNT,
   notRunAtFirstScreen = recordedNotRunAtFirstScreen(),
 ): string[] {
-  const dir = path.join(outputDir, bundleDir);
-  const bundles = readdirSync(dir).filter((name) => firstBundle.test(name));
-  if (bundles.length !== 1) throw new Error(`Expected one first bundle in ${dir}, found ${bundles.length}`);
-  const [bundle] = bundles;
+  const dir = path.join(outputDir, webBundleDir);
+  const bundle = firstBundleIn(outputDir);
   const page = path.join(outputDir, 'index.html');
   const html = readFileSync(page, 'utf8');
   const tag = deferredScript(bundle);
   if (!html.includes(tag)) throw new Error(`index.html does not load ${bundle} as a deferred script`);
 
   const bundlePath = path.join(dir, bundle);
-  const parts = bundleParts(
-    readFileSync(bundlePath, 'utf8'),
-    partCount,
-    modulesFrom(bundlePath, notRunAtFirstScreen),
-  );
+  const code = readFileSync(bundlePath, 'utf8');
+  const parts = bundleParts(code, partCount, modulesFrom(code, `${bundlePath}.map`, notRunAtFirstScreen));
   const names = parts.map((_, index) => bundle.replace(/\.js$/, `-${index}.js`));
   // Checked before anything is written: a failed split leaves the export as it was.
   parts.forEach((part, index) => new vm.Script(part, { filename: names[index] }));

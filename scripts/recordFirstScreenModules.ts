@@ -2,7 +2,7 @@
 // before onboarding is drawn, into the list the build reads (see firstBundleParts.ts).
 // Run it again when the first screens or what they load change; it needs Chromium.
 // Run: npx tsx scripts/recordFirstScreenModules.ts
-import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
@@ -14,10 +14,10 @@ import { webAppName } from './exportWeb';
 import { bundlePieces, notRunAtFirstScreenFile } from './firstBundleParts';
 import { moduleSources } from './moduleSources';
 import { startWebServer } from './serveWeb';
+import { firstBundleIn, webBundleDir } from './webBundles';
 import { finishWebShell } from './webShell';
 
 const port = e2eWebPort + 8;
-const bundleDir = '_expo/static/js/web';
 const onboardingShown = `(() => {
   const screen = document.querySelector('[aria-label="Onboarding screen"]');
   return !!screen && screen.checkVisibility();
@@ -61,9 +61,8 @@ async function main(): Promise<void> {
     expoExport('web', root, settings, { sourceMaps: true });
     // The first bundle whole, so that coverage offsets are the bundle's own.
     finishWebShell(root, webAppName(settings));
-    const dir = path.join(root, bundleDir);
-    const name = readdirSync(dir).find((file) => /^index-[0-9a-f]+\.js$/.test(file));
-    if (!name) throw new Error(`No first bundle in ${dir}`);
+    const dir = path.join(root, webBundleDir);
+    const name = firstBundleIn(root);
     const bundle = readFileSync(path.join(dir, name), 'utf8');
     const { ranges } = bundlePieces(bundle);
     const sources = moduleSources(bundle, ranges, readFileSync(path.join(dir, `${name}.map`), 'utf8'));
@@ -72,7 +71,7 @@ async function main(): Promise<void> {
     let ran: Set<number>;
     try {
       const url = `http://127.0.0.1:${port}/`;
-      ran = await functionsRunBeforeOnboarding(url, `${url}${bundleDir}/${name}`);
+      ran = await functionsRunBeforeOnboarding(url, `${url}${webBundleDir}/${name}`);
     } finally {
       server.close();
     }

@@ -25,6 +25,7 @@ export const webBuildInputs = [
   'scripts/modulesNotRunAtFirstScreen.json',
   'scripts/moduleSources.ts',
   'scripts/sourceMaps.ts',
+  'scripts/webBundles.ts',
   'scripts/webShell.ts',
 ];
 
