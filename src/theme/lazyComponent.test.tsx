@@ -28,4 +28,48 @@ describe('lazyComponent', () => {
     expect(Later.isLoaded()).toBe(true);
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    ['has arrived', (settle: Settle) => settle.resolve(Tab)],
+    ['has failed', (settle: Settle) => settle.reject(new Error('offline'))],
+  ])('prefetches the next component in a task of its own, once the one before %s', async (_, end) => {
+    jest.useFakeTimers();
+    try {
+      const settle = {} as Settle;
+      const first = jest.fn(
+        () => new Promise<typeof Tab>((resolve, reject) => Object.assign(settle, { resolve, reject })),
+      );
+      const second = jest.fn(() => Promise.resolve(Tab));
+      lazyComponent(first, { loadWhenDrawn: false });
+      const Second = lazyComponent(second, { loadWhenDrawn: false });
+      prefetchLazyComponents();
+      // The components of the earlier cases are in already: each still takes a turn.
+      await runTurns();
+      expect(first).toHaveBeenCalledTimes(1);
+      expect(second).not.toHaveBeenCalled();
+
+      end(settle);
+      await flushMicrotasks();
+      expect(second).not.toHaveBeenCalled();
+      await runTurns();
+      expect(second).toHaveBeenCalledTimes(1);
+      expect(Second.isLoaded()).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
+
+type Settle = { resolve: (component: typeof Tab) => void; reject: (error: Error) => void };
+
+async function flushMicrotasks(): Promise<void> {
+  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+}
+
+async function runTurns(): Promise<void> {
+  for (let i = 0; i < 10; i += 1) {
+    await flushMicrotasks();
+    jest.runOnlyPendingTimers();
+  }
+  await flushMicrotasks();
+}

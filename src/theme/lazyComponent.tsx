@@ -83,11 +83,22 @@ export function lazyComponent(
   return Object.assign(LazyView, { load: once, isLoaded });
 }
 
-/** Starts loading every lazy component, so that none waits when it is first drawn. */
+/**
+ * Loads every lazy component, so that none waits when it is first drawn: one at a
+ * time, each in a task of its own, since loading one runs its code (all of it in one
+ * task would hold up the first screen's frames on a slow phone).
+ */
 export function prefetchLazyComponents(): void {
-  for (const load of loaders) {
-    load().catch(() => undefined);
-  }
+  let next = 0;
+  const loadNext = () => {
+    const load = loaders[next++];
+    if (!load) return;
+    // The next one in a later task, whether this one has come or failed.
+    void load()
+      .catch(() => undefined)
+      .finally(() => setTimeout(loadNext, 0));
+  };
+  loadNext();
 }
 
 /**
