@@ -15,9 +15,9 @@ const COUNT = 1000;
 const base = Date.UTC(2025, 0, 1);
 let nextId = base;
 
-function rawDatabase(): Database.Database {
+async function rawDatabase(): Promise<Database.Database> {
   const db = new Database(':memory:');
-  migrate({
+  await migrate({
     exec: (sql) => void db.exec(sql),
     run: (sql, params = []) => db.prepare(sql).run(...params),
     get: (sql, params = []) => db.prepare(sql).get(...params) as never,
@@ -63,7 +63,7 @@ async function main() {
   const driver = openBetterSqliteDriver();
   const store = await openLocalStore({ driver, secretStore: createMemorySecretStore() });
   store.write(() => store.create('Room', roomRecord(1)));
-  const db = rawDatabase();
+  const db = await rawDatabase();
   const raw = rawInserter(db);
   const append = storeInserter(store);
   const rawBatch = db.transaction(() => {
