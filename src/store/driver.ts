@@ -14,8 +14,25 @@ export interface SqlDriver {
    * its next statement.
    */
   execAsync?(sql: string): Promise<void>;
+  /** `get` without holding the caller's thread, where the driver can (as `execAsync`). */
+  getAsync?<Row>(sql: string, params?: readonly SqlValue[]): Promise<Row | undefined>;
   run(sql: string, params?: readonly SqlValue[]): { changes: number };
   get<Row>(sql: string, params?: readonly SqlValue[]): Row | undefined;
   all<Row>(sql: string, params?: readonly SqlValue[]): Row[];
   close(): void;
+}
+
+/** `exec` through the driver's asynchronous form where it has one. */
+export async function execWithoutHolding(driver: SqlDriver, sql: string): Promise<void> {
+  if (driver.execAsync) await driver.execAsync(sql);
+  else driver.exec(sql);
+}
+
+/** `get` through the driver's asynchronous form where it has one. */
+export async function getWithoutHolding<Row>(
+  driver: SqlDriver,
+  sql: string,
+  params?: readonly SqlValue[],
+): Promise<Row | undefined> {
+  return driver.getAsync ? driver.getAsync<Row>(sql, params) : driver.get<Row>(sql, params);
 }

@@ -26,6 +26,8 @@ export async function openExpoSqliteDriver(databaseName: string): Promise<SqlDri
   return {
     exec: (sql) => db.execSync(sql),
     execAsync: (sql) => db.execAsync(sql),
+    getAsync: async <Row>(sql: string, values: readonly SqlValue[] = []) =>
+      (await db.getFirstAsync<Row>(sql, values as SqlValue[])) ?? undefined,
     run: (sql, values = []) => ({ changes: execute(sql, values).changes }),
     // Rows are read to the end, so no statement is left part-way through its rows.
     get: <Row>(sql: string, values: readonly SqlValue[] = []) =>

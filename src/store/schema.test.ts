@@ -1,8 +1,9 @@
 import { openBetterSqliteDriver } from './betterSqliteDriver';
 import type { SqlDriver } from './driver';
 import { openLocalStore } from './openLocalStore';
-import { migrate, REPAIR_SENDING, SCHEMA_VERSION } from './schema';
+import { ANY_SENDING, migrate, REPAIR_SENDING, SCHEMA_VERSION } from './schema';
 import { createMemorySecretStore } from './secretStore';
+import { withAsyncCalls } from './testing/asyncDriver';
 
 const userVersion = (driver: ReturnType<typeof openBetterSqliteDriver>) =>
   driver.get<{ user_version: number }>('PRAGMA user_version')?.user_version;
@@ -28,31 +29,15 @@ describe('schema', () => {
     driver.close();
   });
 
-  // The web's driver runs fixed statements in its worker without holding the page: the
-  // steps then wait for each, in order, and a failed one still undoes the whole step.
-  const withExecAsync = (driver: SqlDriver, asked: string[]): SqlDriver => ({
-    ...driver,
-    execAsync: (sql) =>
-      new Promise((resolve, reject) => {
-        setTimeout(() => {
-          asked.push(sql.trim().split(/\s+/)[0]);
-          try {
-            driver.exec(sql);
-            resolve();
-          } catch (error) {
-            reject(error);
-          }
-        }, 0);
-      }),
-  });
-
+  // With the web's driver the steps wait for each statement, in order, and a failed
+  // one still undoes the whole step.
   it.each([
     ['synchronous statements only', false],
-    ['fixed statements run asynchronously', true],
+    ['statements and reads run asynchronously', true],
   ])('runs only the steps newer than the database, in one transaction, with %s', async (_, async) => {
     const asked: string[] = [];
     const plain = openBetterSqliteDriver();
-    const driver = async ? withExecAsync(plain, asked) : plain;
+    const driver = async ? withAsyncCalls(plain, asked) : plain;
     const steps = [
       { version: 1, sql: 'CREATE TABLE a (x INTEGER);' },
       { version: 2, sql: 'CREATE TABLE b (x INTEGER); CREATE TABLE a (x INTEGER);' },
@@ -75,10 +60,11 @@ describe('schema', () => {
     // A step's own code ran after its statements, inside the transaction.
     expect(driver.all('SELECT x FROM b')).toEqual([{ x: 1 }]);
     if (async) {
+      // Each run first reads the version (PRAGMA user_version).
       expect(asked).toEqual([
-        ...['BEGIN', 'CREATE', 'CREATE'],
-        ...['BEGIN', 'CREATE', 'PRAGMA', 'COMMIT'],
-        ...['BEGIN', 'CREATE', 'PRAGMA', 'COMMIT'],
+        ...['PRAGMA', 'BEGIN', 'CREATE', 'CREATE'],
+        ...['PRAGMA', 'BEGIN', 'CREATE', 'PRAGMA', 'COMMIT'],
+        ...['PRAGMA', 'BEGIN', 'CREATE', 'PRAGMA', 'COMMIT'],
       ]);
     }
     driver.close();
@@ -92,13 +78,14 @@ describe('schema', () => {
     );
   });
 
-  it('repairs questions left "sending" through an index, not a pass over the history', async () => {
+  it.each([
+    ['looks for', ANY_SENDING],
+    ['repairs', REPAIR_SENDING],
+  ])('%s questions left "sending" through an index, not a pass over the history', async (_, sql) => {
     const driver = openBetterSqliteDriver();
     await migrate(driver);
-    const plan = driver
-      .all<{ detail: string }>(`EXPLAIN QUERY PLAN ${REPAIR_SENDING}`)
-      .map((step) => step.detail);
-    expect(plan).toEqual([expect.stringContaining('USING INDEX ChatMessage_sending')]);
+    const plan = driver.all<{ detail: string }>(`EXPLAIN QUERY PLAN ${sql}`).map((step) => step.detail);
+    expect(plan).toEqual([expect.stringMatching(/USING (COVERING )?INDEX ChatMessage_sending/)]);
     driver.close();
   });
 });

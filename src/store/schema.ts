@@ -1,4 +1,4 @@
-import type { SqlDriver } from './driver';
+import { execWithoutHolding, getWithoutHolding, type SqlDriver } from './driver';
 import { searchWords } from './searchWords';
 import { ChatMessageStatus } from './types';
 
@@ -138,6 +138,9 @@ export const MIGRATIONS: readonly Migration[] = [
 /** Questions a closed app left "sending" are "not sent"; the literals let SQLite use the index above. */
 export const REPAIR_SENDING = `UPDATE "ChatMessage" SET status = '${ChatMessageStatus.NOT_SENT}' WHERE status = '${ChatMessageStatus.SENDING}'`;
 
+/** Whether a question is left "sending", read through the index of those. */
+export const ANY_SENDING = `SELECT 1 AS found FROM "ChatMessage" WHERE status = '${ChatMessageStatus.SENDING}' LIMIT 1`;
+
 /**
  * Brings the database to `SCHEMA_VERSION` by running, in one transaction, every
  * step newer than its `user_version`. A database from a newer app is refused. The
@@ -149,14 +152,15 @@ export async function migrate(
   driver: SqlDriver,
   migrations: readonly Migration[] = MIGRATIONS,
 ): Promise<void> {
-  const current = driver.get<{ user_version: number }>('PRAGMA user_version')?.user_version ?? 0;
+  const current =
+    (await getWithoutHolding<{ user_version: number }>(driver, 'PRAGMA user_version'))?.user_version ?? 0;
   const target = migrations[migrations.length - 1].version;
   if (current > target) {
     throw new Error(`The local database has schema version ${current}; this app knows up to ${target}`);
   }
   const steps = migrations.filter((step) => step.version > current);
   if (steps.length === 0) return;
-  const exec = async (sql: string) => (driver.execAsync ? driver.execAsync(sql) : driver.exec(sql));
+  const exec = (sql: string) => execWithoutHolding(driver, sql);
   await exec('BEGIN');
   try {
     for (const step of steps) {

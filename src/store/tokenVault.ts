@@ -57,10 +57,13 @@ export class TokenVault {
   ) {}
 
   /** Loads the saved token; one whose user is no longer stored is forgotten. */
-  static async load(secrets: SecretStore, isUserStored: (userId: number) => boolean): Promise<TokenVault> {
+  static async load(
+    secrets: SecretStore,
+    isUserStored: (userId: number) => boolean | Promise<boolean>,
+  ): Promise<TokenVault> {
     const text = await readSavedText(secrets);
     const slot = parseSlot(text);
-    const vault = new TokenVault(secrets, slot && isUserStored(slot.userId) ? slot : null);
+    const vault = new TokenVault(secrets, slot && (await isUserStored(slot.userId)) ? slot : null);
     // Saving "no token" removes the stale entry; a storage that refuses is only logged.
     if (text !== null && !vault.saved) await vault.save(null);
     return vault;
