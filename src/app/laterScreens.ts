@@ -14,41 +14,32 @@ const roomForm = () =>
   require('../modals/dialogs/ChatRoomFormModal') as typeof import('../modals/dialogs/ChatRoomFormModal');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-export const laterScreens = {
-  get AccountEditScreen() {
-    return account().AccountEditScreen;
-  },
-  get ContactUsAboutB2BScreen() {
-    return account().ContactUsAboutB2BScreen;
-  },
-  get DeleteAccountScreen() {
-    return account().DeleteAccountScreen;
-  },
-  get CodeVerification() {
-    return auth().CodeVerification;
-  },
-  get ForgotPassword() {
-    return auth().ForgotPassword;
-  },
-  get SignIn() {
-    return auth().SignIn;
-  },
-  get SignUp() {
-    return auth().SignUp;
-  },
-  get ChatScreen() {
-    return chat().ChatScreen;
-  },
-  get ChatsScreen() {
-    return chats().ChatsScreen;
-  },
-  get CreateChatScreen() {
-    return createChat().CreateChatScreen;
-  },
-  get SettingsScreen() {
-    return settings().SettingsScreen;
-  },
-  get ChatRoomFormModal() {
-    return roomForm().ChatRoomFormModal;
-  },
+/** The group of modules each screen comes from. */
+const groupOf = {
+  AccountEditScreen: account,
+  ContactUsAboutB2BScreen: account,
+  DeleteAccountScreen: account,
+  CodeVerification: auth,
+  ForgotPassword: auth,
+  SignIn: auth,
+  SignUp: auth,
+  ChatScreen: chat,
+  ChatsScreen: chats,
+  CreateChatScreen: createChat,
+  SettingsScreen: settings,
+  ChatRoomFormModal: roomForm,
 };
+
+type ScreenName = keyof typeof groupOf;
+type LaterScreens = {
+  [Name in ScreenName]: ReturnType<(typeof groupOf)[Name]>[Name & keyof ReturnType<(typeof groupOf)[Name]>];
+};
+
+/** Each screen, read through a getter that runs its group when first read. */
+export const laterScreens = {} as LaterScreens;
+for (const name of Object.keys(groupOf) as ScreenName[]) {
+  Object.defineProperty(laterScreens, name, {
+    enumerable: true,
+    get: () => (groupOf[name]() as Record<ScreenName, unknown>)[name],
+  });
+}
