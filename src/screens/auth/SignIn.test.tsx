@@ -90,6 +90,8 @@ describe('SignIn with the backend', () => {
       fireEvent(screen.getByLabelText('Password'), 'submitEditing');
     });
     await waitFor(() => expect(stackRouteNames()).toEqual(['MainContent']), { timeout: 5000 });
+    // The spinner stays for its minimum time after the sign-in; its closing must not reach the next test's dialogs.
+    await waitFor(() => expect(getCurrentModal()).toBeUndefined(), { timeout: 5000 });
   });
 
   it('starts no second sign-in while the spinner is on top', async () => {
