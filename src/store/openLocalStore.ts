@@ -1,4 +1,4 @@
-import { execWithoutHolding, getWithoutHolding, type SqlDriver } from './driver';
+import { execWithoutHolding, type SqlDriver, type SqlValue } from './driver';
 import { LocalStore } from './localStore';
 import { ANY_SENDING, migrate, REPAIR_SENDING } from './schema';
 import type { SecretStore } from './secretStore';
@@ -6,25 +6,53 @@ import { TokenVault } from './tokenVault';
 
 export type OpenLocalStoreOptions = { driver: SqlDriver; secretStore: SecretStore };
 
+const USER_STORED = 'SELECT 1 AS found FROM "User" WHERE _id = ?';
+
+/**
+ * A read for once the schema is current. A driver with an asynchronous `get` is sent
+ * it at once, on the word of the schema found (it answers after the version read,
+ * before any migration step), and sent it again only when the migration changed the
+ * schema; one without runs it once the migration is over.
+ */
+async function readOnceMigrated<Row>(
+  driver: SqlDriver,
+  migrating: Promise<boolean>,
+  sql: string,
+  params?: readonly SqlValue[],
+): Promise<Row | undefined> {
+  if (!driver.getAsync) {
+    await migrating;
+    return driver.get<Row>(sql, params);
+  }
+  const ahead = driver.getAsync<Row>(sql, params);
+  // Refused when there was no such table yet: then it is sent again.
+  ahead.catch(() => undefined);
+  return (await migrating) ? driver.getAsync<Row>(sql, params) : ahead;
+}
+
 /**
  * Opens the store on a driver (which it then owns): brings the schema to the
  * current version, loads the token into memory and marks questions left "sending"
  * by an earlier run as "not_sent", since their answers can no longer arrive. Its
- * reads go through the driver's asynchronous forms where it has them: on the web the
- * page goes on drawing meanwhile.
+ * reads are sent together, through the driver's asynchronous forms where it has
+ * them: on the web each answer waits for a turn of the page's thread, busy drawing
+ * the first screen meanwhile, and one wait then serves them all.
  */
 export async function openLocalStore({ driver, secretStore }: OpenLocalStoreOptions): Promise<LocalStore> {
   try {
-    await execWithoutHolding(driver, 'PRAGMA foreign_keys = ON');
-    await migrate(driver);
-    const tokens = await TokenVault.load(
-      secretStore,
-      async (userId) =>
-        (await getWithoutHolding(driver, 'SELECT 1 FROM "User" WHERE _id = ?', [userId])) !== undefined,
-    );
+    const settingUp = execWithoutHolding(driver, 'PRAGMA foreign_keys = ON');
+    const migrating = migrate(driver);
+    const [tokens, sending] = await Promise.all([
+      TokenVault.load(
+        secretStore,
+        async (userId) => (await readOnceMigrated(driver, migrating, USER_STORED, [userId])) !== undefined,
+      ),
+      readOnceMigrated(driver, migrating, ANY_SENDING),
+      settingUp,
+    ]);
     // One statement, atomic by itself, and before any reader is there to be told. Most
     // starts find none left "sending" and write nothing.
-    if ((await getWithoutHolding(driver, ANY_SENDING)) !== undefined) driver.run(REPAIR_SENDING);
+    if (sending !== undefined) driver.run(REPAIR_SENDING);
     return new LocalStore(driver, tokens);
   } catch (error) {
     driver.close();

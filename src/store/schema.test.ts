@@ -11,10 +11,10 @@ const userVersion = (driver: ReturnType<typeof openBetterSqliteDriver>) =>
 describe('schema', () => {
   it('creates the current version once and leaves a current database alone', async () => {
     const driver = openBetterSqliteDriver();
-    await migrate(driver);
+    await expect(migrate(driver)).resolves.toBe(true);
     expect(userVersion(driver)).toBe(SCHEMA_VERSION);
     expect(SCHEMA_VERSION).toBe(8);
-    await expect(migrate(driver)).resolves.toBeUndefined();
+    await expect(migrate(driver)).resolves.toBe(false);
     const tables = driver.all<{ name: string }>(
       "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name",
     );

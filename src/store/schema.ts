@@ -147,11 +147,12 @@ export const ANY_SENDING = `SELECT 1 AS found FROM "ChatMessage" WHERE status = 
  * steps' fixed statements go through the driver's `execAsync` where it has one: on
  * the web the worker then creates a new database's tables (tens of milliseconds on a
  * first visit, just after the first screen is drawn) while the page's thread goes on.
+ * Resolves with whether it changed the schema.
  */
 export async function migrate(
   driver: SqlDriver,
   migrations: readonly Migration[] = MIGRATIONS,
-): Promise<void> {
+): Promise<boolean> {
   const current =
     (await getWithoutHolding<{ user_version: number }>(driver, 'PRAGMA user_version'))?.user_version ?? 0;
   const target = migrations[migrations.length - 1].version;
@@ -159,7 +160,7 @@ export async function migrate(
     throw new Error(`The local database has schema version ${current}; this app knows up to ${target}`);
   }
   const steps = migrations.filter((step) => step.version > current);
-  if (steps.length === 0) return;
+  if (steps.length === 0) return false;
   const exec = (sql: string) => execWithoutHolding(driver, sql);
   await exec('BEGIN');
   try {
@@ -174,4 +175,5 @@ export async function migrate(
     driver.exec('ROLLBACK');
     throw error;
   }
+  return true;
 }

@@ -14,20 +14,24 @@ const aTurnLater = <T>(run: () => T): Promise<T> =>
     }, 0);
   });
 
-/** `driver` with `execAsync` and `getAsync`; `asked` gets each statement's first word. */
-export function withAsyncCalls(driver: SqlDriver, asked: string[] = []): SqlDriver {
-  const firstWord = (sql: string) => asked.push(sql.trim().split(/\s+/)[0]);
+const firstWord = (sql: string) => sql.trim().split(/\s+/)[0];
+
+/**
+ * `driver` with `execAsync` and `getAsync`. `asked` gets each statement's first word
+ * as it runs; `calls` gets it as `→ WORD` when the call is made and `← WORD` when it runs.
+ */
+export function withAsyncCalls(driver: SqlDriver, asked: string[] = [], calls: string[] = []): SqlDriver {
+  const later = <T>(sql: string, run: () => T) => {
+    calls.push(`→ ${firstWord(sql)}`);
+    return aTurnLater(() => {
+      asked.push(firstWord(sql));
+      calls.push(`← ${firstWord(sql)}`);
+      return run();
+    });
+  };
   return {
     ...driver,
-    execAsync: (sql) =>
-      aTurnLater(() => {
-        firstWord(sql);
-        driver.exec(sql);
-      }),
-    getAsync: (sql, params) =>
-      aTurnLater(() => {
-        firstWord(sql);
-        return driver.get(sql, params);
-      }),
+    execAsync: (sql) => later(sql, () => driver.exec(sql)),
+    getAsync: (sql, params) => later(sql, () => driver.get(sql, params)),
   };
 }
