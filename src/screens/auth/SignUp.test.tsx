@@ -127,6 +127,8 @@ describe('SignUp terms', () => {
     await answerTerms('onAgreeClick');
     await screen.findByText('Main content', {}, { timeout: 5000 });
     expect(backend.store.all('User')).toMatchObject([{ name: 'Jane Doe', email, isDemo: false }]);
+    // The spinner stays for its minimum time; its closing must not reach the next test's dialogs.
+    await waitFor(() => expect(getCurrentModal()).toBeUndefined(), { timeout: 5000 });
   });
 
   it('on Disagree reports nothing and starts nothing', async () => {
