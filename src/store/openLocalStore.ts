@@ -1,4 +1,4 @@
-import { execWithoutHolding, type SqlDriver, type SqlValue } from './driver';
+import { execWithoutHolding, getWithoutHolding, type SqlDriver, type SqlValue } from './driver';
 import { LocalStore } from './localStore';
 import { ANY_SENDING, migrate, REPAIR_SENDING } from './schema';
 import type { SecretStore } from './secretStore';
@@ -11,8 +11,8 @@ const USER_STORED = 'SELECT 1 AS found FROM "User" WHERE _id = ?';
 /**
  * A read for once the schema is current. A driver with an asynchronous `get` is sent
  * it at once, on the word of the schema found (it answers after the version read,
- * before any migration step), and sent it again only when the migration changed the
- * schema; one without runs it once the migration is over.
+ * before any migration step), and read again when the migration changed the schema.
+ * A driver without one reads it once the migration is over.
  */
 async function readOnceMigrated<Row>(
   driver: SqlDriver,
@@ -20,14 +20,11 @@ async function readOnceMigrated<Row>(
   sql: string,
   params?: readonly SqlValue[],
 ): Promise<Row | undefined> {
-  if (!driver.getAsync) {
-    await migrating;
-    return driver.get<Row>(sql, params);
-  }
-  const ahead = driver.getAsync<Row>(sql, params);
-  // Refused when there was no such table yet: then it is sent again.
-  ahead.catch(() => undefined);
-  return (await migrating) ? driver.getAsync<Row>(sql, params) : ahead;
+  const ahead = driver.getAsync?.<Row>(sql, params);
+  // Refused when there was no such table yet: then it is read again.
+  ahead?.catch(() => undefined);
+  const changed = await migrating;
+  return ahead && !changed ? ahead : getWithoutHolding<Row>(driver, sql, params);
 }
 
 /**

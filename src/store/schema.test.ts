@@ -35,9 +35,9 @@ describe('schema', () => {
     ['synchronous statements only', false],
     ['statements and reads run asynchronously', true],
   ])('runs only the steps newer than the database, in one transaction, with %s', async (_, async) => {
-    const asked: string[] = [];
+    const calls: string[] = [];
     const plain = openBetterSqliteDriver();
-    const driver = async ? withAsyncCalls(plain, asked) : plain;
+    const driver = async ? withAsyncCalls(plain, calls) : plain;
     const steps = [
       { version: 1, sql: 'CREATE TABLE a (x INTEGER);' },
       { version: 2, sql: 'CREATE TABLE b (x INTEGER); CREATE TABLE a (x INTEGER);' },
@@ -61,7 +61,8 @@ describe('schema', () => {
     expect(driver.all('SELECT x FROM b')).toEqual([{ x: 1 }]);
     if (async) {
       // Each run first reads the version (PRAGMA user_version).
-      expect(asked).toEqual([
+      const ran = calls.filter((call) => call.startsWith('←')).map((call) => call.slice(2));
+      expect(ran).toEqual([
         ...['PRAGMA', 'BEGIN', 'CREATE', 'CREATE'],
         ...['PRAGMA', 'BEGIN', 'CREATE', 'PRAGMA', 'COMMIT'],
         ...['PRAGMA', 'BEGIN', 'CREATE', 'PRAGMA', 'COMMIT'],

@@ -17,14 +17,13 @@ const aTurnLater = <T>(run: () => T): Promise<T> =>
 const firstWord = (sql: string) => sql.trim().split(/\s+/)[0];
 
 /**
- * `driver` with `execAsync` and `getAsync`. `asked` gets each statement's first word
- * as it runs; `calls` gets it as `→ WORD` when the call is made and `← WORD` when it runs.
+ * `driver` with `execAsync` and `getAsync`. `calls` gets each statement's first word,
+ * as `→ WORD` when the call is made and as `← WORD` when it runs.
  */
-export function withAsyncCalls(driver: SqlDriver, asked: string[] = [], calls: string[] = []): SqlDriver {
+export function withAsyncCalls(driver: SqlDriver, calls: string[] = []): SqlDriver {
   const later = <T>(sql: string, run: () => T) => {
     calls.push(`→ ${firstWord(sql)}`);
     return aTurnLater(() => {
-      asked.push(firstWord(sql));
       calls.push(`← ${firstWord(sql)}`);
       return run();
     });
