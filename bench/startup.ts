@@ -19,7 +19,9 @@ import { webTreeShakingEnv } from '../scripts/expoExport';
 import { exportWeb, offlineExpoEnv } from '../scripts/exportWeb';
 import { startWebServer } from '../scripts/serveWeb';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+// A first screen is timed at the frame that draws it, which alone moves a load by up to
+// a frame (17 ms at 60 Hz): the median of 15 loads narrows that spread.
+const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const blankPort = e2eWebPort + 7;
 const blankUrl = `http://127.0.0.1:${blankPort}/`;
 
