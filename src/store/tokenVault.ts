@@ -59,7 +59,7 @@ export class TokenVault {
   /** Loads the saved token; one whose user is no longer stored is forgotten. */
   static async load(
     secrets: SecretStore,
-    isUserStored: (userId: number) => boolean | Promise<boolean>,
+    isUserStored: (userId: number) => Promise<boolean>,
   ): Promise<TokenVault> {
     const text = await readSavedText(secrets);
     const slot = parseSlot(text);
